@@ -1,0 +1,43 @@
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'pure-layers-stay-pure',
+      comment: 'format/ and model/ are pure: no React, React Native, Apollo, ui/ or api/ (types aside).',
+      severity: 'error',
+      from: { path: '^src/(format|model)/' },
+      to: {
+        path: ['^node_modules/(react|react-native|@apollo)/', '^src/(ui|api|screens|app|auth)/'],
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
+      name: 'ui-does-not-fetch',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/(api|screens|app)/', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'only-app-imports-screens',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/screens/'] },
+      to: { path: '^src/screens/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};

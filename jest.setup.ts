@@ -1,0 +1,26 @@
+// Test-wide stand-ins for what jest-expo leaves unrealistic.
+
+// Apollo's devtools hint reads navigator.userAgent, which jest-expo does not define.
+const globalWithNavigator = globalThis as { navigator?: { userAgent?: string } };
+globalWithNavigator.navigator ??= { userAgent: 'jest' };
+globalWithNavigator.navigator.userAgent ??= 'jest';
+
+// Unmocked, every secure-store call resolves undefined and nothing is kept. An in-memory map
+// behaves like the keychain; tests that need failures mock calls on top of it.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+    __entries: entries,
+  };
+});
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,21 @@
+// Build-time settings. Each value is read as a literal `process.env.EXPO_PUBLIC_…` so that the
+// bundler inlines it; a computed name would end up undefined in the bundle. The defaults serve
+// local development against the service in service/.
+
+const LOCAL_SERVICE = 'http://localhost:8080';
+
+/** Base URL of the service's API host; the GraphQL endpoint is this plus "/query". */
+export const ApiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || LOCAL_SERVICE;
+export const BookingSiteBaseUrl =
+  process.env.EXPO_PUBLIC_BOOKING_SITE_BASE_URL || `${LOCAL_SERVICE}/site`;
+export const WebAppBaseUrl = process.env.EXPO_PUBLIC_WEB_APP_BASE_URL || `${LOCAL_SERVICE}/web`;
+export const ReferralProgramUrl =
+  process.env.EXPO_PUBLIC_REFERRAL_PROGRAM_URL || `${LOCAL_SERVICE}/pages/referrals`;
+export const FacebookPageUrl =
+  process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL || `${LOCAL_SERVICE}/pages/facebook`;
+export const InstagramPageUrl =
+  process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL || `${LOCAL_SERVICE}/pages/instagram`;
+export const HelpCenterUrl =
+  process.env.EXPO_PUBLIC_HELP_CENTER_URL || `${LOCAL_SERVICE}/hc/en-us`;
+export const ContactPageUrl =
+  process.env.EXPO_PUBLIC_CONTACT_PAGE_URL || `${LOCAL_SERVICE}/contact`;
