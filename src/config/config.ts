@@ -15,7 +15,6 @@ export const FacebookPageUrl =
   process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL || `${LOCAL_SERVICE}/pages/facebook`;
 export const InstagramPageUrl =
   process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL || `${LOCAL_SERVICE}/pages/instagram`;
-export const HelpCenterUrl =
-  process.env.EXPO_PUBLIC_HELP_CENTER_URL || `${LOCAL_SERVICE}/hc/en-us`;
+export const HelpCenterUrl = process.env.EXPO_PUBLIC_HELP_CENTER_URL || `${LOCAL_SERVICE}/hc/en-us`;
 export const ContactPageUrl =
   process.env.EXPO_PUBLIC_CONTACT_PAGE_URL || `${LOCAL_SERVICE}/contact`;

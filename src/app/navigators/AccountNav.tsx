@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { AccountStackParamList } from '@/app/navigators/types';
+import { AccountScreen } from '@/screens/account/AccountScreen';
+import { screenTitleStyle, stackHeaderOptions } from '@/ui/stackHeaderOptions';
+import { colors } from '@/ui/theme/colors';
+
+const Stack = createNativeStackNavigator<AccountStackParamList>();
+
+export function AccountNav() {
+  return (
+    <Stack.Navigator initialRouteName="AccountOverview" screenOptions={stackHeaderOptions}>
+      <Stack.Screen
+        name="AccountOverview"
+        component={AccountScreen}
+        options={{
+          title: 'Account',
+          headerShadowVisible: false,
+          headerLargeTitleEnabled: false,
+          headerLargeStyle: { backgroundColor: 'transparent' },
+          headerLargeTitleShadowVisible: false,
+          contentStyle: { backgroundColor: colors.background },
+          headerTitleStyle: screenTitleStyle,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,154 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Controller, useForm } from 'react-hook-form';
+
+import { useMutation } from '@apollo/client/react';
+
+import { LoginDocument } from '@/api/queries/auth';
+import type { WelcomeScreenProps } from '@/app/navigators/types';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
+import { fontFamily, fontSize } from '@/ui/theme/typography';
+
+type LoginForm = {
+  email: string;
+  password: string;
+};
+
+export const loginErrorMessage = 'Invalid email address or password';
+
+export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
+  const { control, handleSubmit, formState } = useForm<LoginForm>({
+    mode: 'onChange',
+    defaultValues: { email: '', password: '' },
+  });
+  const [hasError, setHasError] = useState(false);
+  const [login, { loading }] = useMutation(LoginDocument);
+  // Also busy between the press and the request going out, so a double press sends once.
+  const isBusy = loading || formState.isSubmitting;
+
+  const onValid = async ({ email, password }: LoginForm) => {
+    setHasError(false);
+    try {
+      const { data } = await login({ variables: { email: email.trim(), password } });
+      if (data?.loginUser) navigation.navigate('ExplainAfterLogin', { token: data.loginUser });
+    } catch {
+      // Every failure reads the same to the owner: wrong credentials, network or service.
+      setHasError(true);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={styles.fill}
+    >
+      <View style={styles.column}>
+        <Text size="display" accessibilityRole="header">
+          Welcome back!
+        </Text>
+        <Text color="textDim" style={styles.subtitle}>
+          Log in to your Tavrin account
+        </Text>
+        <Controller
+          control={control}
+          name="email"
+          rules={{ required: true }}
+          render={({ field: { onChange, onBlur, value } }) => (
+            <TextInput
+              accessibilityLabel="Email Address"
+              placeholder="Email Address"
+              placeholderTextColor={colors.textDim}
+              keyboardType="email-address"
+              textContentType="none"
+              autoCapitalize="none"
+              autoComplete="off"
+              autoCorrect={false}
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              style={styles.field}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="password"
+          rules={{ required: true }}
+          render={({ field: { onChange, onBlur, value } }) => (
+            <TextInput
+              accessibilityLabel="Password"
+              placeholder="Password"
+              placeholderTextColor={colors.textDim}
+              textContentType="password"
+              secureTextEntry
+              autoCapitalize="none"
+              autoComplete="off"
+              autoCorrect={false}
+              value={value}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              style={styles.field}
+            />
+          )}
+        />
+        <View style={styles.errorArea}>
+          {hasError ? (
+            <View style={styles.errorBox} accessibilityRole="alert">
+              <Text variant="light">{loginErrorMessage}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Button
+          text={loading ? 'Logging in...' : 'Log in'}
+          disabled={isBusy}
+          onPress={handleSubmit(onValid)}
+        />
+        <Text variant="light" color="textDim" align="center" style={styles.footnote}>
+          Existing Tavrin account required
+        </Text>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  column: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    paddingHorizontal: spacing.xl,
+    gap: spacing.md,
+  },
+  subtitle: {
+    marginBottom: spacing.md,
+  },
+  field: {
+    fontFamily: fontFamily.regular,
+    fontSize: fontSize.md,
+    color: colors.text,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
+  errorArea: {
+    height: 52,
+    justifyContent: 'center',
+  },
+  errorBox: {
+    backgroundColor: colors.errorBackground,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + spacing.xxs,
+  },
+  footnote: {
+    marginTop: spacing.sm,
+  },
+});

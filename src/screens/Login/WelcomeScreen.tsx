@@ -1,0 +1,80 @@
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { WelcomeScreenProps } from '@/app/navigators/types';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
+
+const background: ImageSourcePropType = require('@/assets/welcome.jpg');
+const logo: ImageSourcePropType = require('@/assets/logo.png');
+
+export function WelcomeScreen({ navigation }: WelcomeScreenProps<'WelcomeScreen'>) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+      <View style={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}>
+        <View style={styles.card}>
+          <Text
+            variant="medium"
+            size="xl"
+            color="textOnDark"
+            align="center"
+            accessibilityRole="header"
+          >
+            Stay in the know
+          </Text>
+          <Text variant="light" color="textOnDark" align="center" style={styles.lines}>
+            {'System notifications and essential\nbooking details. Anytime, anywhere.'}
+          </Text>
+          <Button
+            variant="light"
+            text="Log in to your Tavrin account"
+            onPress={() => navigation.navigate('Login')}
+          />
+        </View>
+      </View>
+      <Image
+        source={logo}
+        resizeMode="contain"
+        accessibilityLabel="Tavrin"
+        style={[styles.logo, { width: width / 3, height: width / 3, top: insets.top + spacing.lg }]}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  content: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+  },
+  card: {
+    backgroundColor: colors.brandDark,
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+    alignItems: 'center',
+    gap: spacing.lg,
+  },
+  lines: {
+    lineHeight: 22,
+  },
+  logo: {
+    position: 'absolute',
+    left: spacing.lg,
+  },
+});

@@ -1,0 +1,257 @@
+import { Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useMutation } from '@apollo/client/react';
+
+import {
+  AppleRemoveDeviceTokenDocument,
+  FcmRemoveDeviceTokenDocument,
+} from '@/api/queries/devices';
+import type { AccountScreenProps } from '@/app/navigators/types';
+import { useAuthContext } from '@/auth/Auth';
+import {
+  BookingSiteBaseUrl,
+  ContactPageUrl,
+  FacebookPageUrl,
+  HelpCenterUrl,
+  InstagramPageUrl,
+  ReferralProgramUrl,
+  WebAppBaseUrl,
+} from '@/config/config';
+import {
+  getLastAppleTokenFromKeychain,
+  getLastFCMTokenFromKeychain,
+} from '@/notifications/keychain';
+import { accountInitial, bookingSiteAddress } from '@/screens/account/accountIdentity';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
+
+// Links leave the app; whether the other app opened is not the owner's concern here.
+function open(url: string) {
+  Linking.openURL(url).catch(() => undefined);
+}
+
+function openNotificationSettings() {
+  // The browser has no settings page for the app.
+  if (Platform.OS === 'web') return;
+  Linking.openSettings().catch(() => undefined);
+}
+
+export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
+  const { user, logout } = useAuthContext();
+  const [removeFcmToken, fcmRemoval] = useMutation(FcmRemoveDeviceTokenDocument);
+  const [removeAppleToken, appleRemoval] = useMutation(AppleRemoveDeviceTokenDocument);
+
+  const initial = accountInitial(user?.business_name);
+  const bookingSite = bookingSiteAddress(BookingSiteBaseUrl, user?.homepage);
+
+  const onLogOut = async () => {
+    try {
+      // Each token is forgotten as it is read, so after a failed removal the next tap skips it.
+      // An unreadable store counts as holding no token, so it can never block signing out.
+      const fcmToken = await getLastFCMTokenFromKeychain(true).catch(() => null);
+      if (fcmToken) await removeFcmToken({ variables: { token: fcmToken } });
+      const appleToken = await getLastAppleTokenFromKeychain(true).catch(() => null);
+      if (appleToken) await removeAppleToken({ variables: { token: appleToken } });
+      await logout();
+    } catch {
+      // The owner stays signed in and can tap again.
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.identity}>
+        <View style={styles.monogram}>
+          <Text size="display" color="textOnDark">
+            {initial}
+          </Text>
+        </View>
+        <Text size="xl" align="center">
+          {user?.business_name ?? ''}
+        </Text>
+        <Text variant="light" color="textDim" align="center">
+          {user?.email ?? ''}
+        </Text>
+        {bookingSite ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Your Booking Site, ${bookingSite}`}
+            onPress={() => open(bookingSite)}
+            style={styles.bookingSite}
+          >
+            <Text align="center">Your Booking Site</Text>
+            <Text variant="light" color="textDim" align="center" selectable>
+              {bookingSite}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      <Card
+        icon={<FontAwesome name="money" size={24} color={colors.text} />}
+        title="Referral Program"
+        text="Get rewarded for sharing Tavrin!"
+        onPress={() => open(ReferralProgramUrl)}
+      />
+      <Card
+        icon={<MaterialIcons name="notifications" size={24} color={colors.text} />}
+        title="Enable Notifications"
+        text="Enable push notifications to instantly get notified of new bookings and inquiries."
+        onPress={openNotificationSettings}
+      />
+
+      <Text size="lg" accessibilityRole="header" style={styles.heading}>
+        {"Let's be friends"}
+      </Text>
+      <LinkRow
+        icon={<MaterialIcons name="facebook" size={22} color={colors.text} />}
+        label="Facebook"
+        url={FacebookPageUrl}
+      />
+      <LinkRow icon={<Glyph name="instagram" />} label="Instagram" url={InstagramPageUrl} />
+
+      <Text size="lg" accessibilityRole="header" style={styles.heading}>
+        Support
+      </Text>
+      <LinkRow icon={<Glyph name="support" />} label="Help Center" url={HelpCenterUrl} />
+      <LinkRow icon={<Glyph name="user" />} label="Contact Us" url={ContactPageUrl} />
+
+      <View style={styles.buttons}>
+        <Button
+          variant="outline"
+          text="Manage Account"
+          onPress={() => open(`${WebAppBaseUrl}/#/account`)}
+          style={styles.button}
+        />
+        <Button
+          variant="outline"
+          text="Log Out"
+          disabled={fcmRemoval.loading || appleRemoval.loading}
+          onPress={() => {
+            void onLogOut();
+          }}
+          style={styles.button}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+function Glyph({ name }: { name: ComponentProps<typeof FontAwesome>['name'] }) {
+  return <FontAwesome name={name} size={22} color={colors.text} />;
+}
+
+type CardProps = { icon: ReactNode; title: string; text: string; onPress: () => void };
+
+function Card({ icon, title, text, onPress }: CardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.cardIcon}>{icon}</View>
+      <View style={styles.cardText}>
+        <Text variant="medium">{title}</Text>
+        <Text variant="light" size="sm">
+          {text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+type LinkRowProps = { icon: ReactNode; label: string; url: string };
+
+function LinkRow({ icon, label, url }: LinkRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => open(url)}
+      style={styles.linkRow}
+    >
+      <View style={styles.linkIcon}>{icon}</View>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+const MONOGRAM = 88;
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  identity: {
+    backgroundColor: colors.panel,
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  monogram: {
+    width: MONOGRAM,
+    height: MONOGRAM,
+    borderRadius: radius.md,
+    backgroundColor: colors.brandDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.sm,
+  },
+  bookingSite: {
+    marginTop: spacing.sm,
+    alignItems: 'center',
+    gap: spacing.xxs,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  cardIcon: {
+    width: 32,
+    alignItems: 'center',
+  },
+  cardText: {
+    flex: 1,
+    gap: spacing.xxs,
+  },
+  heading: {
+    marginTop: spacing.lg,
+  },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    gap: spacing.md,
+  },
+  linkIcon: {
+    width: 28,
+    alignItems: 'center',
+  },
+  buttons: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    marginTop: spacing.xl,
+  },
+  button: {
+    flex: 1,
+  },
+});

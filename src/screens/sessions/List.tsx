@@ -1,0 +1,98 @@
+import { Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { NetworkStatus } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+
+import { SmallSessionListDocument } from '@/api/queries/sessions';
+import type { SessionsScreenProps } from '@/app/navigators/types';
+import { countLabel } from '@/format/countLabel';
+import { processList } from '@/model/processList';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+import { SessionSectionList } from '@/ui/SessionSectionList';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+export function List({ navigation }: SessionsScreenProps<'List'>) {
+  const { data, loading, refetch, networkStatus } = useQuery(SmallSessionListDocument);
+  const sessions = data?.viewer?.flites;
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={networkStatus === NetworkStatus.refetch}
+      onRefresh={() => {
+        // A failed refetch shows through the query's own state.
+        refetch().catch(() => undefined);
+      }}
+    />
+  );
+
+  if (!sessions) {
+    if (loading) return <LoadingView />;
+    // Without an answer the owner would otherwise read an empty list as having no sessions;
+    // the message keeps pull-to-refresh so they can try again.
+    return (
+      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+        <ErrorView />
+      </ScrollView>
+    );
+  }
+
+  const { futureAndNoDate, pastCount } = processList(sessions);
+
+  return (
+    <SessionSectionList
+      sections={futureAndNoDate}
+      // Opening a session comes with the session screen; until then a row press does nothing.
+      onPressSession={() => undefined}
+      refreshControl={refreshControl}
+      footer={
+        pastCount > 0 ? (
+          <PastSessionsRow count={pastCount} onPress={() => navigation.navigate('PastList')} />
+        ) : null
+      }
+    />
+  );
+}
+
+function PastSessionsRow({ count, onPress }: { count: number; onPress: () => void }) {
+  const label = countLabel(count, 'Past session');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pastRow, pressed ? styles.pressed : null]}
+    >
+      <Text variant="light" style={styles.pastLabel}>
+        {label}
+      </Text>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flexGrow: 1,
+  },
+  pastRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.separator,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
+    backgroundColor: colors.background,
+  },
+  pressed: {
+    backgroundColor: colors.panel,
+  },
+  pastLabel: {
+    flex: 1,
+  },
+});

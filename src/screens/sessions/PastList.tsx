@@ -1,0 +1,20 @@
+import { useQuery } from '@apollo/client/react';
+
+import { SmallSessionListDocument } from '@/api/queries/sessions';
+import type { SessionsScreenProps } from '@/app/navigators/types';
+import { processList } from '@/model/processList';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+import { SessionSectionList } from '@/ui/SessionSectionList';
+
+// The same query as the main list, so this opens with the answer the main list already holds.
+export function PastList(_props: SessionsScreenProps<'PastList'>) {
+  const { data, loading } = useQuery(SmallSessionListDocument);
+  const sessions = data?.viewer?.flites;
+
+  if (!sessions) return loading ? <LoadingView /> : <ErrorView />;
+
+  const { past } = processList(sessions);
+  // Opening a session comes with the session screen; until then a row press does nothing.
+  return <SessionSectionList sections={past} onPressSession={() => undefined} />;
+}

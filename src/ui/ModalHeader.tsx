@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+export type ModalHeaderProps = {
+  title: string;
+  onClose: () => void;
+};
+
+/** The title row with a close control at the top of a modal screen's own content. */
+export function ModalHeader({ title, onClose }: ModalHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Text size="lg" style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={spacing.md}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <MaterialCommunityIcons name="close" size={20} color={colors.headerTint} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  title: {
+    flex: 1,
+    flexShrink: 1,
+  },
+  close: {
+    marginLeft: spacing.md,
+    paddingTop: spacing.xxs,
+  },
+});

@@ -1,0 +1,28 @@
+import type { Session, SessionTemplate } from '@/api/records';
+import { colors } from '@/ui/theme/colors';
+
+export type SessionTypeLabel = {
+  label: string;
+  /** A template without a highlight colour gives a dot with no fill. */
+  color: string | null;
+};
+
+type SessionKind = Pick<Session, 'session_type'> & {
+  session_template: Pick<SessionTemplate, 'name' | 'highlight_color'> | null;
+};
+
+/** Which label and dot colour a session gets, or null when it shows no type line. */
+export function sessionTypeLabel(session: SessionKind): SessionTypeLabel | null {
+  switch (session.session_type) {
+    case 'MULTI':
+      return { label: 'Mini Session', color: colors.miniSession };
+    case 'SINGLE':
+    case 'INQUIRY': {
+      const template = session.session_template;
+      if (template?.name == null) return null;
+      return { label: template.name, color: template.highlight_color ?? null };
+    }
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,23 @@
+import { Platform } from 'react-native';
+
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { colors } from '@/ui/theme/colors';
+import { fontFamily, fontSize } from '@/ui/theme/typography';
+
+/** The header every screen of the signed-in stacks starts from. */
+export const stackHeaderOptions: NativeStackNavigationOptions = {
+  headerTitleStyle: {
+    fontSize: fontSize.lg,
+    ...(Platform.OS === 'android' ? { fontWeight: '600' } : null),
+  },
+  headerLargeTitleStyle: { fontSize: fontSize.xxl, fontWeight: 'normal' },
+  headerBackButtonDisplayMode: 'minimal',
+  headerTintColor: colors.headerTint,
+};
+
+/** The regular brand face at the larger size, which the screens set as their title style. */
+export const screenTitleStyle = {
+  fontFamily: fontFamily.regular,
+  fontSize: fontSize.lg,
+} as const;

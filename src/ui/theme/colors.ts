@@ -1,0 +1,45 @@
+// The raw palette, then the names screens and widgets use. Only this folder holds colour values.
+const palette = {
+  brandDark: '#231f1c',
+  white: '#ffffff',
+  black: '#000000',
+  light: '#F8F6F5',
+  grey100: '#f3f2f1',
+  grey200: '#e6e4e2',
+  grey300: '#cccccc',
+  grey500: '#aaaaaa',
+  grey600: '#8a8683',
+  grey700: '#6b6764',
+  green: '#b5e1b4',
+  blue: '#bcdadd',
+  rose: '#d0a295',
+  mauve: '#c9b1ac',
+  errorBackground: '#f9dede',
+  scrim: 'rgba(0,0,0,0.5)',
+} as const;
+
+export const colors = {
+  text: palette.brandDark,
+  textDim: palette.grey600,
+  textOnDark: palette.white,
+  background: palette.white,
+  brandDark: palette.brandDark,
+  buttonDisabled: palette.grey300,
+  buttonLight: palette.light,
+  panel: palette.grey100,
+  border: palette.grey200,
+  separator: palette.grey200,
+  headerTint: 'black',
+  tabActive: palette.brandDark,
+  tabInactive: palette.grey500,
+  errorBackground: palette.errorBackground,
+  statusBooked: palette.green,
+  statusReserved: palette.blue,
+  statusNotBooked: palette.rose,
+  miniSession: palette.mauve,
+  neutralMark: palette.grey300,
+  scrim: palette.scrim,
+  actionSheetTint: palette.black,
+} as const;
+
+export type ColorName = keyof typeof colors;
