@@ -1,13 +1,9 @@
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 
-import { LoggedInOrOut } from '@/app/LoggedInOrOut';
+import { AppProviders } from '@/app/AppProviders';
 import { hideSplashScreen } from '@/app/splash';
-import { Auth } from '@/auth/Auth';
 import { fontsToLoad } from '@/ui/theme/typography';
 
 export function App() {
@@ -20,15 +16,5 @@ export function App() {
   }, [fontsSettled]);
 
   if (!fontsSettled) return null;
-
-  return (
-    <Auth>
-      <ActionSheetProvider>
-        <SafeAreaProvider>
-          <LoggedInOrOut />
-          <StatusBar />
-        </SafeAreaProvider>
-      </ActionSheetProvider>
-    </Auth>
-  );
+  return <AppProviders />;
 }

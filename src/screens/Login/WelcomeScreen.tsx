@@ -14,7 +14,7 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 
-const background: ImageSourcePropType = require('@/assets/welcome.jpg');
+const background: ImageSourcePropType = require('@/assets/welcome.png');
 const logo: ImageSourcePropType = require('@/assets/logo.png');
 
 export function WelcomeScreen({ navigation }: WelcomeScreenProps<'WelcomeScreen'>) {

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppProviders } from '@/app/AppProviders';
+import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi';
+import { testKeychain } from '@/app/testKeychain';
+
+async function openLogin() {
+  render(<AppProviders />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Log in to your Tavrin account' }));
+  await screen.findByText('Welcome back!');
+}
+
+function fillIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email Address'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+beforeEach(() => testKeychain().clear());
+
+describe('Login', () => {
+  it.each([
+    { name: 'both fields empty', email: '', password: '' },
+    { name: 'no password', email: 'owner@studio.test', password: '' },
+    { name: 'no e-mail', email: '', password: 'secret' },
+  ])('sends nothing and says nothing with $name', async ({ email, password }) => {
+    const api = installFakeApi({});
+    await openLogin();
+    fillIn(email, password);
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeEnabled());
+    expect(api.named('Login')).toHaveLength(0);
+    expect(screen.queryByText('Invalid email address or password')).toBeNull();
+    api.restore();
+  });
+
+  it('sends the e-mail trimmed and the password as typed, then explains the app', async () => {
+    const api = installFakeApi({ Login: () => answer.data({ loginUser: 'fresh-token' }) });
+    await openLogin();
+    fillIn('  owner@studio.test \n', ' pass word ');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+
+    expect(await screen.findByText('About this app')).toBeOnTheScreen();
+    expect(api.named('Login').map((r) => r.variables)).toEqual([
+      { email: 'owner@studio.test', password: ' pass word ' },
+    ]);
+    api.restore();
+  });
+
+  it('reads "Logging in..." and ignores presses while the request is in flight', async () => {
+    const reply = deferred<FakeAnswer>();
+    const api = installFakeApi({ Login: () => reply.promise });
+    await openLogin();
+    fillIn('owner@studio.test', 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+
+    const busy = await screen.findByRole('button', { name: 'Logging in...' });
+    expect(busy).toBeDisabled();
+    fireEvent.press(busy);
+    reply.resolve(answer.data({ loginUser: 'fresh-token' }));
+
+    expect(await screen.findByText('About this app')).toBeOnTheScreen();
+    expect(api.named('Login')).toHaveLength(1);
+    api.restore();
+  });
+
+  it.each([
+    { name: 'wrong credentials', reply: answer.errors('Invalid email address or password') },
+    { name: 'an unreachable network', reply: answer.networkError() },
+    { name: 'a server error', reply: answer.status(500) },
+    { name: 'an unauthorized answer', reply: answer.status(401) },
+  ])('shows the one message for $name and keeps what was typed', async ({ reply }) => {
+    const api = installFakeApi({ Login: () => reply });
+    await openLogin();
+    fillIn('owner@studio.test', 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+
+    expect(await screen.findByText('Invalid email address or password')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email Address')).toHaveDisplayValue('owner@studio.test');
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeEnabled();
+    api.restore();
+  });
+
+  it('hides the message when the next attempt goes out', async () => {
+    const replies = [
+      answer.errors('Invalid email address or password'),
+      answer.data({ loginUser: 't' }),
+    ];
+    const api = installFakeApi({ Login: () => replies.shift() ?? answer.status(500) });
+    await openLogin();
+    fillIn('owner@studio.test', 'wrong');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await screen.findByText('Invalid email address or password');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    expect(await screen.findByText('About this app')).toBeOnTheScreen();
+    expect(screen.queryByText('Invalid email address or password')).toBeNull();
+    api.restore();
+  });
+});

@@ -1,0 +1,116 @@
+import { RefreshControl } from 'react-native';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { addDays, format } from 'date-fns';
+
+import { buildSmallSession, buildViewer } from '@/api/recordBuilders';
+import { AppProviders } from '@/app/AppProviders';
+import { answer, deferred, type FakeAnswer, type FakeHandler, installFakeApi } from '@/app/fakeApi';
+import { testKeychain } from '@/app/testKeychain';
+
+const dayKey = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
+
+function datedSession(id: string, name: string, ...offsets: number[]) {
+  return buildSmallSession({
+    id,
+    name,
+    dates: offsets.map((offset, index) => ({
+      __typename: 'SessionDate',
+      id: `${id}-${index}`,
+      date: dayKey(offset),
+      meta_start_time_offset_minutes: 540,
+      meta_duration_minutes: 60,
+    })),
+  });
+}
+
+const sessions = [
+  datedSession('1', 'Spring Minis', 3, -40),
+  datedSession('2', 'Family Portraits', -2),
+  buildSmallSession({ id: '3', name: 'Fall Minis', dates: [] }),
+];
+
+const list = (flites: unknown[] | null) =>
+  answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', flites } });
+
+function signedInWith(smallSessionList: FakeHandler) {
+  testKeychain().set('tavrin.network-token', 'stored-token');
+  return installFakeApi({
+    User: () => answer.data({ viewer: buildViewer() }),
+    SmallSessionList: smallSessionList,
+  });
+}
+
+beforeEach(() => testKeychain().clear());
+
+describe('List', () => {
+  it('shows only a spinner while the sessions load', async () => {
+    const reply = deferred<FakeAnswer>();
+    const api = signedInWith(() => reply.promise);
+    render(<AppProviders />);
+
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong...')).toBeNull();
+    await act(async () => reply.resolve(list([])));
+    api.restore();
+  });
+
+  it('lists upcoming and undated sessions in sections, with the past ones counted', async () => {
+    const api = signedInWith(() => list(sessions));
+    render(<AppProviders />);
+
+    expect(await screen.findByText('Spring Minis')).toBeOnTheScreen();
+    expect(screen.getByText(format(addDays(new Date(), 3), 'MMMM, yyyy'))).toBeOnTheScreen();
+    expect(screen.getByText('No date set')).toBeOnTheScreen();
+    expect(screen.getByText('Fall Minis')).toBeOnTheScreen();
+    expect(screen.queryByText('Family Portraits')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '2 Past sessions' }));
+    expect(await screen.findByText('Family Portraits')).toBeOnTheScreen();
+    api.restore();
+  });
+
+  it.each([
+    {
+      name: 'one past session',
+      flites: [datedSession('1', 'Alpha', 1, -1, -2)],
+      footer: '1 Past session',
+    },
+    { name: 'no past session', flites: [datedSession('1', 'Alpha', 1)], footer: null },
+  ])('words the footer for $name', async ({ flites, footer }) => {
+    const api = signedInWith(() => list(flites));
+    render(<AppProviders />);
+    await screen.findByText('Alpha');
+
+    if (footer) expect(screen.getByRole('button', { name: footer })).toBeOnTheScreen();
+    else expect(screen.queryByRole('button', { name: /Past session/ })).toBeNull();
+    api.restore();
+  });
+
+  it.each([
+    { name: 'the network fails', first: answer.networkError() },
+    { name: 'the service errs', first: answer.status(500) },
+    { name: 'the answer has no sessions list', first: list(null) },
+  ])('says something went wrong when $name, and a pull retries', async ({ first }) => {
+    const replies = [first, list(sessions)];
+    const api = signedInWith(() => replies.shift() ?? answer.status(500));
+    render(<AppProviders />);
+
+    expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('Spring Minis')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong...')).toBeNull();
+    api.restore();
+  });
+
+  it('signs out when the service answers 401', async () => {
+    const api = signedInWith(() => answer.status(401));
+    render(<AppProviders />);
+
+    expect(await screen.findByText('Stay in the know')).toBeOnTheScreen();
+    expect(testKeychain().has('tavrin.network-token')).toBe(false);
+    api.restore();
+  });
+});

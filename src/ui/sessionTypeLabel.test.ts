@@ -1,0 +1,76 @@
+import type { SessionTemplate, SessionType } from '@/api/records';
+import { type SessionTypeLabel, sessionTypeLabel } from '@/ui/sessionTypeLabel';
+import { colors } from '@/ui/theme/colors';
+
+type Template = Pick<SessionTemplate, 'name' | 'highlight_color'> | null;
+
+const newborn: Template = { name: 'Newborn', highlight_color: 'rgb(127, 163, 127)' };
+
+const cases: {
+  name: string;
+  session_type: SessionType | null;
+  session_template: Template;
+  expected: SessionTypeLabel | null;
+}[] = [
+  {
+    name: 'a mini session',
+    session_type: 'MULTI',
+    session_template: null,
+    expected: { label: 'Mini Session', color: colors.miniSession },
+  },
+  {
+    name: 'a mini session from a template',
+    session_type: 'MULTI',
+    session_template: newborn,
+    expected: { label: 'Mini Session', color: colors.miniSession },
+  },
+  {
+    name: 'a full session from a template',
+    session_type: 'SINGLE',
+    session_template: newborn,
+    expected: { label: 'Newborn', color: 'rgb(127, 163, 127)' },
+  },
+  {
+    name: 'an inquiry session from a template',
+    session_type: 'INQUIRY',
+    session_template: newborn,
+    expected: { label: 'Newborn', color: 'rgb(127, 163, 127)' },
+  },
+  {
+    name: 'a full session without a template',
+    session_type: 'SINGLE',
+    session_template: null,
+    expected: null,
+  },
+  {
+    name: 'a template without a name',
+    session_type: 'SINGLE',
+    session_template: { name: null, highlight_color: 'red' },
+    expected: null,
+  },
+  {
+    name: 'a template with an empty name',
+    session_type: 'SINGLE',
+    session_template: { name: '', highlight_color: 'red' },
+    expected: { label: '', color: 'red' },
+  },
+  {
+    name: 'a template without a colour',
+    session_type: 'SINGLE',
+    session_template: { name: 'Newborn', highlight_color: null },
+    expected: { label: 'Newborn', color: null },
+  },
+  {
+    name: 'an unknown session type',
+    session_type: 'WORKSHOP',
+    session_template: newborn,
+    expected: null,
+  },
+  { name: 'no session type', session_type: null, session_template: newborn, expected: null },
+];
+
+describe('sessionTypeLabel', () => {
+  it.each(cases)('labels $name', ({ session_type, session_template, expected }) => {
+    expect(sessionTypeLabel({ session_type, session_template })).toEqual(expected);
+  });
+});
