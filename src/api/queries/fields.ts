@@ -1,0 +1,139 @@
+// Selections shared by several documents. They are plain selection text, spliced into the
+// documents before parsing, so the service receives the fields written out inline rather than as
+// named fragments. Each has a matching record type; keep the two in step.
+
+import type {
+  Client,
+  GalleryCover,
+  GalleryItem,
+  Reservation,
+  Slot,
+  SmallSession,
+} from '@/api/records';
+
+/** The small session fields, under `flites` and a calendar day's `sessions`. */
+export const smallSessionArgs = `
+  id
+  name
+  session_type
+  published
+  uuid
+  archived
+  session_template {
+    id
+    highlight_color
+    name
+  }
+  dates {
+    id
+    date
+    meta_start_time_offset_minutes
+    meta_duration_minutes
+  }
+`;
+
+/** The fields of a gallery's cover photo. */
+export const GalleryCoverFields = `
+  id
+  image {
+    id
+    blurhash
+    status
+    lg {
+      url
+      width
+      height
+    }
+    md {
+      url
+      width
+      height
+    }
+    original {
+      url
+      width
+      height
+    }
+  }
+`;
+
+/** The fields of one gallery photo: the cover fields plus its order and flags. */
+export const GalleryItemFields = `
+  id
+  sort_order
+  favorite
+  downloaded
+  softproof_selected
+  softproof_delivered
+  final_edit
+  image {
+    id
+    blurhash
+    status
+    lg {
+      url
+      width
+      height
+    }
+    md {
+      url
+      width
+      height
+    }
+    original {
+      url
+      width
+      height
+    }
+  }
+`;
+
+/** The fields of a slot as the session screens list it. */
+export const SlotFields = `
+  id
+  uuid
+  time_offset_start
+  time_offset_end
+  status
+  break_minutes
+  client {
+    id
+    name
+    email
+    phone
+    address1
+    address2
+    city
+    region
+    postal
+    country
+  }
+  has_gallery
+  gallery_cover {
+    ${GalleryCoverFields}
+  }
+  reservation {
+    note
+  }
+`;
+
+export type SmallSessionArgsData = SmallSession;
+
+export type GalleryCoverFieldsData = GalleryCover;
+
+export type GalleryItemFieldsData = GalleryItem;
+
+export type SlotFieldsData = Pick<
+  Slot,
+  | 'id'
+  | 'uuid'
+  | 'time_offset_start'
+  | 'time_offset_end'
+  | 'status'
+  | 'break_minutes'
+  | 'has_gallery'
+> & {
+  client: Client | null;
+  gallery_cover: GalleryCoverFieldsData | null;
+  reservation: Pick<Reservation, 'note'> | null;
+};

@@ -1,0 +1,449 @@
+import { useEffect } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import * as SecureStore from 'expo-secure-store';
+
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider, useApolloClient } from '@apollo/client/react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createClient } from '@/api/client';
+import { getUserFromToken } from '@/api/getUserFromToken';
+import { type Viewer } from '@/api/records';
+import { Auth, type SignInState, useAuthContext } from '@/auth/Auth';
+import { Text } from '@/ui/Text';
+
+jest.mock('@/api/client', () => ({ createClient: jest.fn() }));
+jest.mock('@/api/getUserFromToken', () => ({ getUserFromToken: jest.fn() }));
+
+const KEY = 'tavrin.network-token';
+
+const store = jest.mocked(SecureStore);
+const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+const mockCreateClient = jest.mocked(createClient);
+const mockGetUser = jest.mocked(getUserFromToken);
+
+function makeViewer(overrides: Partial<Viewer> = {}): Viewer {
+  return {
+    id: 'viewer-1',
+    email: 'studio@example.com',
+    business_name: 'Studio North',
+    name: 'Ada',
+    homepage: { uuid: 'home-1' },
+    inquiry_count: 1,
+    payment: { currency_symbol: '$' },
+    ...overrides,
+  };
+}
+
+function makeClient() {
+  return new ApolloClient({
+    link: ApolloLink.empty(),
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+  });
+}
+
+type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void };
+
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+// What the consumer below last saw, for calling the state's operations from a test.
+let seen: { state: SignInState; client: unknown } | null = null;
+
+function Probe() {
+  const state = useAuthContext();
+  const client = useApolloClient();
+  useEffect(() => {
+    seen = { state, client };
+  });
+  return (
+    <>
+      <Text>{`token: ${state.networkToken ?? 'none'}`}</Text>
+      <Text>{`loggedIn: ${String(state.loggedIn)}`}</Text>
+      <Text>{`user: ${state.user ? `${state.user.id} (${state.user.inquiry_count} inquiries)` : 'none'}`}</Text>
+    </>
+  );
+}
+
+function current(): SignInState {
+  if (!seen) throw new Error('The consumer has not drawn yet');
+  return seen.state;
+}
+
+function expectShown(token: string, loggedIn: boolean, user: string) {
+  expect(screen.getByText(`token: ${token}`)).toBeOnTheScreen();
+  expect(screen.getByText(`loggedIn: ${String(loggedIn)}`)).toBeOnTheScreen();
+  expect(screen.getByText(`user: ${user}`)).toBeOnTheScreen();
+}
+
+function lastUnauthorizedCallback(): () => void {
+  const callback = mockCreateClient.mock.lastCall?.[1];
+  if (!callback) throw new Error('The main client got no 401 callback');
+  return callback;
+}
+
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+
+async function changeAppState(next: AppStateStatus) {
+  await act(async () => {
+    appStateListeners.forEach((listener) => listener(next));
+  });
+}
+
+async function renderAuth() {
+  const result = render(
+    <Auth>
+      <Probe />
+    </Auth>,
+  );
+  // Generous: the first render of a file loads React Native's components lazily, which can be slow
+  // on a cold transform cache.
+  await screen.findByText(/^token:/, {}, { timeout: 5000 });
+  return result;
+}
+
+beforeEach(() => {
+  entries.clear();
+  seen = null;
+  jest.clearAllMocks();
+  mockGetUser.mockResolvedValue(null);
+  mockCreateClient.mockImplementation(makeClient);
+  appStateListeners = [];
+  (AppState as { currentState: AppStateStatus }).currentState = 'active';
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return {
+      remove: () => {
+        appStateListeners = appStateListeners.filter((l) => l !== listener);
+      },
+    };
+  });
+});
+
+describe('Auth start-up check', () => {
+  type Case = {
+    name: string;
+    stored: string | null;
+    viewer: Viewer | null;
+    shown: [token: string, loggedIn: boolean, user: string];
+  };
+  it.each<Case>([
+    { name: 'no stored token', stored: null, viewer: null, shown: ['none', false, 'none'] },
+    {
+      name: 'a stored token whose viewer is fetched',
+      stored: 'stored-token',
+      viewer: makeViewer(),
+      shown: ['stored-token', true, 'viewer-1 (1 inquiries)'],
+    },
+    {
+      name: 'a stored token whose viewer fetch fails',
+      stored: 'stored-token',
+      viewer: null,
+      shown: ['stored-token', false, 'none'],
+    },
+  ])('$name', async ({ stored, viewer, shown }) => {
+    if (stored !== null) entries.set(KEY, stored);
+    mockGetUser.mockResolvedValue(viewer);
+
+    await renderAuth();
+
+    expectShown(...shown);
+    if (stored === null) {
+      expect(mockGetUser).not.toHaveBeenCalled();
+    } else {
+      expect(mockGetUser).toHaveBeenCalledWith(stored);
+    }
+    // The stored entry is left as it was, even when its viewer could not be fetched.
+    expect(entries.get(KEY)).toBe(stored ?? undefined);
+  });
+
+  it('ends signed out, not blank, when the store cannot be read', async () => {
+    entries.set(KEY, 'stored-token');
+    store.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+
+    await renderAuth();
+
+    expectShown('none', false, 'none');
+    expect(mockGetUser).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing until the stored token has been checked', async () => {
+    const read = deferred<string | null>();
+    store.getItemAsync.mockReturnValueOnce(read.promise);
+
+    render(
+      <Auth>
+        <Probe />
+      </Auth>,
+    );
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => read.resolve(null));
+    expectShown('none', false, 'none');
+  });
+
+  it('shows the signed-out world when the app comes to the foreground during the check, then signs in', async () => {
+    (AppState as { currentState: AppStateStatus }).currentState = 'background';
+    const read = deferred<string | null>();
+    store.getItemAsync.mockReturnValueOnce(read.promise);
+    mockGetUser.mockResolvedValue(makeViewer());
+    render(
+      <Auth>
+        <Probe />
+      </Auth>,
+    );
+
+    await changeAppState('active');
+    expectShown('none', false, 'none');
+
+    await act(async () => read.resolve('stored-token'));
+    expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
+  });
+});
+
+describe('Auth setToken', () => {
+  it.each<{ name: string; viewer: Viewer | null; shown: [string, boolean, string] }>([
+    {
+      name: 'signs in with a token whose viewer is fetched',
+      viewer: makeViewer(),
+      shown: ['new-token', true, 'viewer-1 (1 inquiries)'],
+    },
+    {
+      name: 'holds and stores a token whose viewer cannot be fetched, signed out',
+      viewer: null,
+      shown: ['new-token', false, 'none'],
+    },
+  ])('$name', async ({ viewer, shown }) => {
+    await renderAuth();
+    mockGetUser.mockResolvedValue(viewer);
+
+    await act(() => current().setToken('new-token'));
+
+    expectShown(...shown);
+    expect(mockGetUser).toHaveBeenCalledWith('new-token');
+    expect(entries.get(KEY)).toBe('new-token');
+  });
+
+  it('rejects and changes nothing when the token cannot be stored', async () => {
+    await renderAuth();
+    mockGetUser.mockResolvedValue(makeViewer());
+    store.setItemAsync.mockRejectedValueOnce(new Error('keychain full'));
+
+    await act(async () => {
+      await expect(current().setToken('new-token')).rejects.toThrow('keychain full');
+    });
+
+    expectShown('none', false, 'none');
+    expect(entries.has(KEY)).toBe(false);
+  });
+});
+
+describe('Auth logout', () => {
+  beforeEach(() => {
+    entries.set(KEY, 'stored-token');
+    mockGetUser.mockResolvedValue(makeViewer());
+  });
+
+  it('deletes the stored token and clears the state', async () => {
+    await renderAuth();
+
+    await act(() => current().logout());
+
+    expectShown('none', false, 'none');
+    expect(entries.has(KEY)).toBe(false);
+  });
+
+  it('rejects and stays signed in when the stored token cannot be deleted', async () => {
+    await renderAuth();
+    store.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+
+    await act(async () => {
+      await expect(current().logout()).rejects.toThrow('keychain locked');
+    });
+
+    expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
+    expect(entries.get(KEY)).toBe('stored-token');
+  });
+
+  it('signs out, without a crash, when several operations are answered 401 at once', async () => {
+    await renderAuth();
+    const onUnauthorized = lastUnauthorizedCallback();
+
+    act(() => {
+      onUnauthorized();
+      onUnauthorized();
+    });
+
+    expect(await screen.findByText('token: none')).toBeOnTheScreen();
+    expectShown('none', false, 'none');
+    expect(entries.has(KEY)).toBe(false);
+  });
+
+  it('stays signed in when a 401 sign-out cannot delete the stored token', async () => {
+    await renderAuth();
+    const deleted = deferred<void>();
+    store.deleteItemAsync.mockImplementationOnce(async () => {
+      deleted.resolve();
+      throw new Error('keychain locked');
+    });
+
+    act(() => lastUnauthorizedCallback()());
+    await act(() => deleted.promise);
+
+    expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
+    expect(entries.get(KEY)).toBe('stored-token');
+  });
+});
+
+describe('Auth foreground refresh', () => {
+  beforeEach(() => {
+    entries.set(KEY, 'stored-token');
+  });
+
+  it.each<{ name: string; from: AppStateStatus }>([
+    { name: 'from the background', from: 'background' },
+    { name: 'from inactive', from: 'inactive' },
+  ])('replaces the viewer on a return to active $name', async ({ from }) => {
+    mockGetUser.mockResolvedValue(makeViewer({ inquiry_count: 1 }));
+    await renderAuth();
+    await changeAppState(from);
+    mockGetUser.mockClear().mockResolvedValue(makeViewer({ inquiry_count: 5 }));
+
+    await changeAppState('active');
+
+    expect(mockGetUser).toHaveBeenCalledWith('stored-token');
+    expectShown('stored-token', true, 'viewer-1 (5 inquiries)');
+  });
+
+  it('keeps the previous viewer when the refresh fails', async () => {
+    mockGetUser.mockResolvedValue(makeViewer({ inquiry_count: 1 }));
+    await renderAuth();
+    await changeAppState('background');
+    mockGetUser.mockClear().mockResolvedValue(null);
+
+    await changeAppState('active');
+
+    expect(mockGetUser).toHaveBeenCalledTimes(1);
+    expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
+  });
+
+  it('does nothing when the app leaves the foreground', async () => {
+    mockGetUser.mockResolvedValue(makeViewer());
+    await renderAuth();
+    mockGetUser.mockClear();
+
+    await changeAppState('background');
+    await changeAppState('inactive');
+
+    expect(mockGetUser).not.toHaveBeenCalled();
+    expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
+  });
+
+  it('fetches nothing while no token is held', async () => {
+    entries.clear();
+    await renderAuth();
+
+    await changeAppState('background');
+    await changeAppState('active');
+
+    expect(mockGetUser).not.toHaveBeenCalled();
+    expectShown('none', false, 'none');
+  });
+
+  it('signs in a held token without a viewer once the viewer can be fetched', async () => {
+    mockGetUser.mockResolvedValue(null);
+    await renderAuth();
+    expectShown('stored-token', false, 'none');
+    mockGetUser.mockResolvedValue(makeViewer());
+
+    await changeAppState('background');
+    await changeAppState('active');
+
+    expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
+  });
+
+  it('drops a refreshed viewer whose token was replaced while it was fetched', async () => {
+    mockGetUser.mockResolvedValue(makeViewer({ id: 'viewer-old' }));
+    await renderAuth();
+    await changeAppState('background');
+    const refresh = deferred<Viewer | null>();
+    mockGetUser.mockReturnValueOnce(refresh.promise);
+    await changeAppState('active');
+
+    mockGetUser.mockResolvedValue(makeViewer({ id: 'viewer-new' }));
+    await act(() => current().logout());
+    await act(() => current().setToken('other-token'));
+    await act(async () => refresh.resolve(makeViewer({ id: 'viewer-old', inquiry_count: 9 })));
+
+    expectShown('other-token', true, 'viewer-new (1 inquiries)');
+  });
+});
+
+describe('Auth main client', () => {
+  it('is rebuilt when the token changes and only then', async () => {
+    const view = await renderAuth();
+    expect(mockCreateClient).toHaveBeenCalledTimes(1);
+    expect(mockCreateClient).toHaveBeenLastCalledWith(null, expect.any(Function));
+    const firstClient = seen?.client;
+
+    view.rerender(
+      <Auth>
+        <Probe />
+      </Auth>,
+    );
+    mockGetUser.mockResolvedValue(makeViewer({ inquiry_count: 2 }));
+    await changeAppState('background');
+    await changeAppState('active');
+    expect(mockCreateClient).toHaveBeenCalledTimes(1);
+    expect(seen?.client).toBe(firstClient);
+
+    mockGetUser.mockResolvedValue(makeViewer());
+    await act(() => current().setToken('new-token'));
+    expect(mockCreateClient).toHaveBeenCalledTimes(2);
+    expect(mockCreateClient).toHaveBeenLastCalledWith('new-token', expect.any(Function));
+    expect(seen?.client).toBe(mockCreateClient.mock.results[1]?.value);
+
+    await act(() => current().logout());
+    expect(mockCreateClient).toHaveBeenCalledTimes(3);
+    expect(mockCreateClient).toHaveBeenLastCalledWith(null, expect.any(Function));
+    expect(seen?.client).toBe(mockCreateClient.mock.results[2]?.value);
+  });
+
+  it('signs out through the 401 callback of the client built after a sign-in', async () => {
+    await renderAuth();
+    const firstCallback = lastUnauthorizedCallback();
+    mockGetUser.mockResolvedValue(makeViewer());
+    await act(() => current().setToken('new-token'));
+    expectShown('new-token', true, 'viewer-1 (1 inquiries)');
+
+    // The same callback throughout, or every render would risk a new client.
+    expect(lastUnauthorizedCallback()).toBe(firstCallback);
+    act(() => lastUnauthorizedCallback()());
+
+    expect(await screen.findByText('token: none')).toBeOnTheScreen();
+    expectShown('none', false, 'none');
+  });
+});
+
+describe('useAuthContext outside a provider', () => {
+  it('reads as signed out, and its operations do nothing', async () => {
+    render(
+      <ApolloProvider client={makeClient()}>
+        <Probe />
+      </ApolloProvider>,
+    );
+    expectShown('none', false, 'none');
+
+    await act(() => current().setToken('new-token'));
+    await act(() => current().logout());
+    expect(entries.size).toBe(0);
+    expectShown('none', false, 'none');
+  });
+});

@@ -1,0 +1,181 @@
+import {
+  createContext,
+  type ReactNode,
+  use,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { ApolloProvider } from '@apollo/client/react';
+
+import { createClient } from '@/api/client';
+import { getUserFromToken } from '@/api/getUserFromToken';
+import { type Viewer } from '@/api/records';
+import { deleteItemAsync, getItemAsync, setItemAsync } from '@/auth/secureStore';
+
+const NETWORK_TOKEN_KEY = 'tavrin.network-token';
+
+export type SignInState = {
+  networkToken: string | null;
+  /** True exactly when a token and its owner's record are both held. */
+  loggedIn: boolean;
+  /** Signs in with a token; rejects, changing nothing, when the token cannot be stored. */
+  setToken: (token: string) => Promise<void>;
+  /** Signs out; rejects, staying signed in, when the stored token cannot be deleted. */
+  logout: () => Promise<void>;
+  user: Viewer | null;
+};
+
+const outsideProvider: SignInState = {
+  networkToken: null,
+  loggedIn: false,
+  setToken: async () => {},
+  logout: async () => {},
+  user: null,
+};
+
+const AuthContext = createContext<SignInState>(outsideProvider);
+
+export function useAuthContext(): SignInState {
+  return use(AuthContext);
+}
+
+// Each call builds its own one-off client without a 401 callback, so a token that no longer works
+// yields no viewer instead of signing anyone out. getUserFromToken is not meant to reject; if it
+// ever did, the start-up check must still end, or the app would stay blank.
+function fetchViewer(token: string): Promise<Viewer | null> {
+  return getUserFromToken(token).catch(() => null);
+}
+
+export type AuthProps = {
+  children: ReactNode;
+};
+
+// The token and its owner's record change together, so that a sequence that finishes late can
+// tell from the state itself whether the token it worked for is still the one held.
+type Session = { networkToken: string | null; user: Viewer | null };
+
+const signedOut: Session = { networkToken: null, user: null };
+
+/**
+ * Holds who is signed in, keeps the token in the secure store, and hands the one main API client
+ * to everything below it. Draws nothing until the stored token has been checked.
+ */
+export function Auth({ children }: AuthProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [session, setSession] = useState<Session>(signedOut);
+  const { networkToken, user } = session;
+  const appStateRef = useRef<AppStateStatus>(AppState.currentState);
+
+  // These callbacks keep one identity for the provider's whole life: `logout` backs the main
+  // client's 401 callback, and a new identity would rebuild the client and drop its cache.
+  // Neither carries an unmount guard: React drops a state update for a provider that has gone,
+  // and since `logout` reaches createClient during render, a ref read in it would count as one
+  // made during render (the compiler cannot tell that the client only calls it on a 401).
+  const setToken = useCallback(async (token: string) => {
+    const viewer = await fetchViewer(token);
+    await setItemAsync(NETWORK_TOKEN_KEY, token);
+    setSession({ networkToken: token, user: viewer });
+  }, []);
+
+  // Several operations answered with 401 at once each call this; a second sign-out only deletes
+  // an entry that is already gone and clears state that is already clear.
+  const logout = useCallback(async () => {
+    await deleteItemAsync(NETWORK_TOKEN_KEY);
+    setSession(signedOut);
+  }, []);
+
+  // The main client calls this without looking at the result. A sign-out that fails because the
+  // stored token cannot be deleted leaves the owner signed in, as it does from the account
+  // screen, instead of surfacing as an unhandled rejection.
+  const signOutOnUnauthorized = useCallback(() => {
+    logout().catch(() => {});
+  }, [logout]);
+
+  // Start-up check: an unreadable store counts as no stored token, so the app is never left blank.
+  useEffect(() => {
+    let isCurrent = true;
+    const check = async () => {
+      const stored = await getItemAsync(NETWORK_TOKEN_KEY).catch(() => null);
+      if (stored !== null) {
+        const viewer = await fetchViewer(stored);
+        if (!isCurrent) return;
+        // A token whose owner could not be fetched is still held and stays stored: the next
+        // return to the foreground retries with it.
+        setSession({ networkToken: stored, user: viewer });
+      }
+      if (isCurrent) setIsLoading(false);
+    };
+    void check();
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  // Foreground refresh of the owner's record, e.g. a new inquiry count. An effect event, so that
+  // it reads the token held when the app comes back rather than when the listener was added.
+  const refreshViewer = useEffectEvent(async (isSubscribed: () => boolean) => {
+    const token = networkToken;
+    if (token === null) {
+      setIsLoading(false);
+      return;
+    }
+    const viewer = await fetchViewer(token);
+    if (!isSubscribed()) return;
+    if (viewer !== null) {
+      // Only for the token it was fetched with: after a sign-out, or a sign-in with another
+      // account meanwhile, this record belongs to nobody who is signed in.
+      setSession((held) => (held.networkToken === token ? { ...held, user: viewer } : held));
+    }
+    setIsLoading(false);
+  });
+
+  useEffect(() => {
+    let isSubscribed = true;
+    // Only 'change' is listened to: react-native-web's AppState throws on 'blur' and 'focus'.
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = appStateRef.current;
+      appStateRef.current = next;
+      if (next === 'active' && previous !== 'active') {
+        void refreshViewer(() => isSubscribed);
+      }
+    });
+    return () => {
+      isSubscribed = false;
+      subscription.remove();
+    };
+  }, []);
+
+  // useMemo keyed on the token, not the compiler's automatic memoization: a new client is not a
+  // speed matter but a new, empty cache, so it has to follow the token and nothing else, which
+  // useMemo states outright (the compiler memoizes nothing in a component it skips). React drops
+  // a memoized value only where a fresh client costs nothing: a suspended first render, or a fast
+  // refresh in development. The callback never changes, so in effect only the token rebuilds it.
+  const client = useMemo(
+    () => createClient(networkToken, signOutOnUnauthorized),
+    [networkToken, signOutOnUnauthorized],
+  );
+
+  if (isLoading) {
+    return null;
+  }
+
+  const state: SignInState = {
+    networkToken,
+    loggedIn: networkToken !== null && user !== null,
+    setToken,
+    logout,
+    user,
+  };
+
+  return (
+    <AuthContext value={state}>
+      <ApolloProvider client={client}>{children}</ApolloProvider>
+    </AuthContext>
+  );
+}
