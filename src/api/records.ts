@@ -213,7 +213,12 @@ export type SmallSession = Pick<
   Session,
   'id' | 'name' | 'session_type' | 'published' | 'uuid' | 'archived' | 'session_template'
 > & {
-  dates: Pick<SessionDate, 'id' | 'date' | 'meta_start_time_offset_minutes' | 'meta_duration_minutes'>[] | null;
+  dates:
+    | Pick<
+        SessionDate,
+        'id' | 'date' | 'meta_start_time_offset_minutes' | 'meta_duration_minutes'
+      >[]
+    | null;
 };
 
 export type CalendarDate = {
