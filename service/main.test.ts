@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { bearer, gql, LOGIN, login, rawRequest } from './testSupport';
+
+const serviceDir = path.dirname(fileURLToPath(import.meta.url));
+const SETTINGS = [
+  'PORT',
+  'HOST',
+  'DEMO_EMAIL',
+  'DEMO_PASSWORD',
+  'TOKEN_TTL_SECONDS',
+  'TODAY',
+  'DATA',
+  'STATIC_DIR',
+  'PUBLIC_URL',
+  'LOG',
+];
+
+type Started = {
+  child: ChildProcess;
+  url: string;
+  output: () => string;
+  stop: () => Promise<number | null>;
+};
+
+/** Runs `npm run service` as a developer would, with only the given settings. */
+function runMain(settings: Record<string, string>): Promise<Started> {
+  const env = { ...process.env };
+  for (const name of SETTINGS) delete env[name];
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(serviceDir, 'main.ts')], {
+    cwd: path.join(serviceDir, '..'),
+    env: { ...env, PORT: '0', ...settings },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  const stop = async () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    return exited;
+  };
+  return new Promise((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /on (http:\/\/\S+)\/query/.exec(output);
+      if (match?.[1]) resolve({ child, url: match[1], output: () => output, stop });
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    void exited.then((code) => reject(new Error(`service exited with ${code}: ${output}`)));
+  });
+}
+
+function runMainToExit(
+  settings: Record<string, string>,
+): Promise<{ code: number | null; output: string }> {
+  return runMain(settings).then(
+    async (started) => ({ code: await started.stop(), output: started.output() }),
+    (error: Error) => {
+      const match = /exited with (\d+): ([\s\S]*)$/.exec(error.message);
+      return { code: Number(match?.[1]), output: match?.[2] ?? '' };
+    },
+  );
+}
+
+describe('npm run service with a password and data of its own', () => {
+  const PASSWORD = 'correct-horse-battery-staple';
+  const DEVICE_TOKEN = 'fcm-device-token-0123456789';
+  let workDir: string;
+  let started: Started;
+  let token: string;
+  before(async () => {
+    workDir = mkdtempSync(path.join(tmpdir(), 'tavrin-main-'));
+    const data = path.join(workDir, 'fixture.json');
+    writeFileSync(
+      data,
+      JSON.stringify({
+        owner: { id: '9', business_name: 'Fixture Studio' },
+        sessions: [
+          {
+            id: '1',
+            name: 'Fixture Session',
+            session_type: 'SINGLE',
+            dates: [{ id: '2', dayOffset: 1 }],
+          },
+        ],
+      }),
+    );
+    started = await runMain({
+      DEMO_PASSWORD: PASSWORD,
+      LOG: '1',
+      TODAY: '2024-03-05',
+      DATA: data,
+      STATIC_DIR: workDir,
+    });
+
+    // A session of use: good and bad log-ins, queries, a stale token, a device token.
+    token = await login(started.url, 'demo@tavrin.test', PASSWORD);
+    await gql(started.url, LOGIN, { email: 'demo@tavrin.test', password: `${PASSWORD}x` });
+    await gql(started.url, '{ viewer { id business_name } }', undefined, bearer(token));
+    await gql(
+      started.url,
+      'mutation D($t: String!) { fcmAddDeviceToken(token: $t) }',
+      { t: DEVICE_TOKEN },
+      bearer(token),
+    );
+    await gql(started.url, '{ viewer { id } }', undefined, bearer(`${token}stale`));
+    const query = encodeURIComponent(`{ viewer { id } } # ${PASSWORD} ${token}`);
+    await rawRequest(started.url, { path: `/query?query=${query}` });
+  });
+  after(async () => {
+    await started.stop();
+    rmSync(workDir, { recursive: true, force: true });
+  });
+
+  it('serves the data file', async () => {
+    const result = await gql(
+      started.url,
+      '{ viewer { id business_name flites { name dates { date } } } }',
+      undefined,
+      bearer(token),
+    );
+    assert.deepEqual(result.body.data, {
+      viewer: {
+        id: '9',
+        business_name: 'Fixture Studio',
+        flites: [{ name: 'Fixture Session', dates: [{ date: '2024-03-06' }] }],
+      },
+    });
+  });
+
+  it('prints where it listens and the e-mail address, but not the password', () => {
+    const [firstLine] = started.output().split('\n');
+    assert.match(
+      firstLine ?? '',
+      /^Tavrin service on http:\/\/127\.0\.0\.1:\d+\/query .*demo@tavrin\.test \/ \(from DEMO_PASSWORD\)$/,
+    );
+  });
+
+  it('logs one line per request with method, path, status and time', () => {
+    assert.match(started.output(), /^POST \/query 200 \d+\.\d+ms$/m);
+    assert.match(started.output(), /^POST \/query 401 \d+\.\d+ms$/m);
+    assert.match(started.output(), /^GET \/query 200 \d+\.\d+ms$/m);
+  });
+
+  it('never writes the password, a network token or a device token', () => {
+    const output = started.output();
+    for (const secret of [PASSWORD, token, DEVICE_TOKEN]) assert.ok(!output.includes(secret));
+  });
+});
+
+describe('npm run service with the defaults', () => {
+  it('prints the documented demo password', async () => {
+    const { output } = await runMainToExit({ TODAY: '2024-03-05' });
+    assert.match(output, /sign in as demo@tavrin\.test \/ tavrin-demo\n/);
+  });
+
+  it('writes nothing after its first line unless LOG=1, bad requests included', async () => {
+    const started = await runMain({ TODAY: '2024-03-05' });
+    try {
+      const token = await login(started.url);
+      await gql(started.url, '{ viewer { nope } }', undefined, bearer(token));
+      await gql(started.url, '{ viewer { id } }', undefined, bearer('unknown'));
+      const post = (body: string) =>
+        rawRequest(started.url, {
+          method: 'POST',
+          path: '/query',
+          headers: { 'content-type': 'application/json' },
+          body,
+        });
+      await post('{');
+      await post(JSON.stringify({ query: '{ viewer { id } }', pad: 'x'.repeat(2 * 1024 * 1024) }));
+      await rawRequest(started.url, { path: '/%2e%2e/package.json' });
+      assert.equal(started.output().trim().split('\n').length, 1, started.output());
+    } finally {
+      await started.stop();
+    }
+  });
+});
+
+describe('npm run service with a bad setting', () => {
+  const bad: { name: string; settings: Record<string, string>; message: RegExp }[] = [
+    {
+      name: 'TODAY',
+      settings: { TODAY: '05/03/2024' },
+      message: /^TODAY must be a date written yyyy-MM-dd/,
+    },
+    { name: 'PORT', settings: { PORT: 'eighty' }, message: /^PORT must be a whole number/ },
+    {
+      name: 'TOKEN_TTL_SECONDS',
+      settings: { TOKEN_TTL_SECONDS: '-5' },
+      message: /^TOKEN_TTL_SECONDS must be/,
+    },
+    {
+      name: 'DATA',
+      settings: { DATA: '/nonexistent/fixture.json' },
+      message: /^DATA: cannot read/,
+    },
+  ];
+  for (const { name, settings, message } of bad) {
+    it(`stops with a message naming ${name}`, async () => {
+      const { code, output } = await runMainToExit({
+        DEMO_PASSWORD: 'hidden-password',
+        ...settings,
+      });
+      assert.equal(code, 1);
+      assert.match(output, message);
+      assert.ok(!output.includes('hidden-password'));
+    });
+  }
+});

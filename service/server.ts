@@ -1,0 +1,310 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { type AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { GraphQLError, parse, specifiedRules, validate } from 'graphql';
+import { createHandler, type Response as HandlerResponse } from 'graphql-http';
+
+import { type ApiContext, createApiSchema, depthLimit } from './api';
+import { type Auth, createAuth } from './auth';
+import { localDayKey } from './dates';
+import { imageFor, isImagePath } from './images';
+import { seedFixture } from './seed';
+import { serveStatic } from './staticFiles';
+import { createStore, type Fixture, type Store } from './store';
+
+export const DEFAULTS = {
+  port: 8080,
+  host: '127.0.0.1',
+  demoEmail: 'demo@tavrin.test',
+  demoPassword: 'tavrin-demo',
+  tokenTtlSeconds: 86_400,
+} as const;
+
+/** Request bodies above this many bytes are refused with 413. */
+export const MAX_BODY_BYTES = 1_048_576;
+/** How long a refused body may keep arriving before the connection is cut. */
+const REFUSED_BODY_GRACE_MS = 5_000;
+
+export type ServiceOptions = {
+  demoEmail?: string;
+  demoPassword?: string;
+  tokenTtlSeconds?: number;
+  /** The day the seed's relative dates count from (yyyy-MM-dd); the local date by default. */
+  today?: string;
+  /** Data to serve instead of the seed. */
+  fixture?: Fixture;
+  /** The app's web export; `dist` at the repository root by default. */
+  staticDir?: string;
+  /** The origin put in front of the service's own image paths; taken from the request otherwise. */
+  publicUrl?: string;
+  /** Receives one access-log line per request; nothing is logged without it. */
+  log?: (line: string) => void;
+  /** Milliseconds since the epoch, for token lifetimes. */
+  now?: () => number;
+};
+
+export type Service = {
+  server: Server;
+  store: Store;
+  auth: Auth;
+  /** Starts listening and resolves with the base URL, e.g. "http://127.0.0.1:8080". */
+  listen: (port?: number, host?: string) => Promise<string>;
+  close: () => Promise<void>;
+};
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'authorization, content-type, accept',
+  'access-control-max-age': '600',
+} as const;
+
+const UNAUTHORIZED_BODY = JSON.stringify({
+  errors: [{ message: 'Unauthorized', extensions: { code: 'UNAUTHENTICATED' } }],
+});
+
+// A Host header is only trusted as far as it looks like a host name with an optional port, so a
+// request cannot make the service hand out image links to somewhere else entirely.
+const HOST_HEADER = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+const defaultStaticDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+type BodyResult = { kind: 'ok'; text: string } | { kind: 'too-large' };
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  headers: Record<string, string> = {},
+) {
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    ...headers,
+  });
+  res.end(body);
+}
+
+function errorBody(message: string): string {
+  return JSON.stringify({ errors: [{ message }] });
+}
+
+/** The token the request carries; empty when it carries none ("", "Bearer " or no header). */
+export function bearerToken(header: string | undefined): string {
+  const value = (header ?? '').trim();
+  const match = /^Bearer(?:\s+(.*))?$/i.exec(value);
+  return match ? (match[1] ?? '').trim() : value;
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.resolve({ kind: 'too-large' });
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.off('end', onEnd);
+        chunks.length = 0;
+        resolve({ kind: 'too-large' });
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => resolve({ kind: 'ok', text: Buffer.concat(chunks).toString('utf8') });
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', reject);
+    // After 'end' this does nothing; before it, the client went away mid-body.
+    req.on('close', () => reject(new Error('The request was closed before its body ended')));
+  });
+}
+
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse) {
+  // The rest of the body is read and thrown away, so the client is not cut off before it has read
+  // the answer; a client that keeps sending loses the connection after a grace period.
+  req.resume();
+  const timer = setTimeout(() => req.socket.destroy(), REFUSED_BODY_GRACE_MS);
+  timer.unref();
+  req.on('end', () => clearTimeout(timer));
+  req.socket.on('close', () => clearTimeout(timer));
+  sendJson(res, 413, errorBody(`The request body is larger than ${MAX_BODY_BYTES} bytes`), {
+    connection: 'close',
+  });
+}
+
+function badRequest(errors: readonly GraphQLError[]): HandlerResponse {
+  return [
+    JSON.stringify({ errors: errors.map((error) => error.toJSON()) }),
+    {
+      status: 400,
+      statusText: 'Bad Request',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    },
+  ];
+}
+
+export function createService(options: ServiceOptions = {}): Service {
+  const now = options.now ?? Date.now;
+  const demoEmail = options.demoEmail ?? DEFAULTS.demoEmail;
+  const today = options.today ?? localDayKey(new Date(now()));
+  const store = createStore(options.fixture ?? seedFixture(today), {
+    today,
+    defaultEmail: demoEmail,
+  });
+  const auth = createAuth({
+    email: demoEmail,
+    password: options.demoPassword ?? DEFAULTS.demoPassword,
+    ttlSeconds: options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
+    now,
+  });
+  const staticDir = options.staticDir ?? defaultStaticDir;
+  const publicUrl = options.publicUrl?.replace(/\/+$/, '');
+  const schema = createApiSchema();
+  const rules = [...specifiedRules, depthLimit];
+  const imageCache = new Map<string, Buffer>();
+
+  const graphql = createHandler<IncomingMessage, ApiContext, ApiContext>({
+    schema,
+    // Parsing and validating here (rather than in the handler) makes every malformed or invalid
+    // document a 400, whichever media type the client accepts.
+    onSubscribe: (req, params) => {
+      let document;
+      try {
+        document = parse(params.query);
+      } catch (error) {
+        return badRequest([
+          error instanceof GraphQLError ? error : new GraphQLError('Syntax error'),
+        ]);
+      }
+      const errors = validate(schema, document, rules);
+      if (errors.length > 0) return badRequest(errors);
+      return {
+        schema,
+        document,
+        operationName: params.operationName,
+        variableValues: params.variables,
+        contextValue: req.context,
+      };
+    },
+  });
+
+  const baseUrlOf = (req: IncomingMessage): string => {
+    if (publicUrl) return publicUrl;
+    const host = req.headers.host;
+    if (host && HOST_HEADER.test(host)) return `http://${host}`;
+    const address = server.address() as AddressInfo | null;
+    return `http://localhost:${address?.port ?? DEFAULTS.port}`;
+  };
+
+  const handleQuery = async (req: IncomingMessage, res: ServerResponse) => {
+    const token = bearerToken(req.headers.authorization);
+    let owner = null;
+    if (token !== '') {
+      const ownerId = auth.ownerOf(token);
+      if (ownerId === null || ownerId !== store.owner.id) {
+        sendJson(res, 401, UNAUTHORIZED_BODY);
+        return;
+      }
+      owner = store.owner;
+    }
+    let body: string | null = null;
+    if (req.method === 'POST') {
+      const result = await readBody(req, MAX_BODY_BYTES);
+      if (result.kind === 'too-large') {
+        refuseTooLarge(req, res);
+        return;
+      }
+      body = result.text;
+    }
+    const context: ApiContext = {
+      store,
+      owner,
+      baseUrl: baseUrlOf(req),
+      checkCredentials: auth.checkCredentials,
+      issueToken: auth.issueToken,
+    };
+    const [responseBody, init] = await graphql({
+      url: req.url ?? '/query',
+      method: req.method ?? 'GET',
+      headers: req.headers,
+      body,
+      raw: req,
+      context,
+    });
+    res.writeHead(init.status, init.statusText, init.headers);
+    res.end(responseBody);
+  };
+
+  const route = async (req: IncomingMessage, res: ServerResponse) => {
+    const pathname = (req.url ?? '/').split('?')[0] ?? '/';
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { 'content-length': '0' });
+      res.end();
+    } else if (pathname === '/query') {
+      await handleQuery(req, res);
+    } else if (pathname.startsWith('/query/')) {
+      sendJson(res, 404, errorBody('Not found'));
+    } else if (method !== 'GET' && method !== 'HEAD') {
+      sendJson(res, 405, errorBody('Method not allowed'), { allow: 'GET, HEAD, OPTIONS' });
+    } else if (isImagePath(pathname)) {
+      const png = imageFor(pathname, store.imageById, imageCache);
+      if (!png) {
+        sendJson(res, 404, errorBody('Not found'));
+        return;
+      }
+      res.writeHead(200, {
+        'content-type': 'image/png',
+        'content-length': png.length,
+        'cache-control': 'public, max-age=86400',
+      });
+      res.end(method === 'HEAD' ? undefined : png);
+    } else {
+      await serveStatic(req, res, staticDir, pathname);
+    }
+  };
+
+  const server = createServer((req, res) => {
+    const started = process.hrtime.bigint();
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    res.setHeader('x-content-type-options', 'nosniff');
+    if (options.log) {
+      const log = options.log;
+      // The path only: a GET query string may hold a document and its variables.
+      const pathname = (req.url ?? '/').split('?')[0];
+      res.on('finish', () => {
+        const ms = Number(process.hrtime.bigint() - started) / 1e6;
+        log(`${req.method} ${pathname} ${res.statusCode} ${ms.toFixed(1)}ms`);
+      });
+    }
+    route(req, res).catch(() => {
+      if (!res.headersSent) sendJson(res, 500, errorBody('Internal server error'));
+      else res.destroy();
+    });
+  });
+
+  return {
+    server,
+    store,
+    auth,
+    listen: (port = DEFAULTS.port, host = DEFAULTS.host) =>
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const address = server.address() as AddressInfo;
+          const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+          resolve(`http://${shownHost}:${address.port}`);
+        });
+      }),
+    close: () =>
+      new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
