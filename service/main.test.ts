@@ -47,7 +47,7 @@ function runMain(settings: Record<string, string>): Promise<Started> {
   return new Promise((resolve, reject) => {
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      const match = /on (http:\/\/\S+)\/query/.exec(output);
+      const match = /running at (http:\/\/\S+) /.exec(output);
       if (match?.[1]) resolve({ child, url: match[1], output: () => output, stop });
     };
     child.stdout?.on('data', onData);
@@ -138,7 +138,7 @@ describe('npm run service with a password and data of its own', () => {
     const [firstLine] = started.output().split('\n');
     assert.match(
       firstLine ?? '',
-      /^Tavrin service on http:\/\/127\.0\.0\.1:\d+\/query .*demo@tavrin\.test \/ \(from DEMO_PASSWORD\)$/,
+      /^Tavrin is running at http:\/\/localhost:\d+ .*demo@tavrin\.test \/ \(from DEMO_PASSWORD\)$/,
     );
   });
 

@@ -76,8 +76,11 @@ async function main() {
   const source = process.env.DATA
     ? `data from ${process.env.DATA}`
     : `demo data for ${service.store.today}`;
+  // Loopback reads better as "localhost", which is also the app's default API host.
+  const appUrl = url.replace('//127.0.0.1:', '//localhost:');
   process.stdout.write(
-    `Tavrin service on ${url}/query (${source}); sign in as ${options.demoEmail} / ${password}\n`,
+    `Tavrin is running at ${appUrl} (API: ${appUrl}/query, ${source}); ` +
+      `sign in as ${options.demoEmail} / ${password}\n`,
   );
 
   const stop = () => {

@@ -263,6 +263,8 @@ export function createService(options: ServiceOptions = {}): Service {
         'cache-control': 'public, max-age=86400',
       });
       res.end(method === 'HEAD' ? undefined : png);
+    } else if (isStandInPath(pathname)) {
+      sendStandInPage(res, pathname, method);
     } else {
       await serveStatic(req, res, staticDir, pathname);
     }
@@ -307,4 +309,31 @@ export function createService(options: ServiceOptions = {}): Service {
         server.closeAllConnections();
       }),
   };
+}
+
+// The app's outside links (booking site, web app, help pages) default to paths on this service,
+// so that following one locally shows where it leads instead of a second copy of the app.
+const STAND_IN_PATH = /^\/(site|web|pages|hc|contact)(\/|$)/;
+
+function isStandInPath(pathname: string): boolean {
+  return STAND_IN_PATH.test(pathname);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function sendStandInPage(res: ServerResponse, pathname: string, method: string) {
+  const body =
+    '<!doctype html><meta charset="utf-8"><title>Tavrin (local)</title>' +
+    '<body style="font-family: sans-serif; margin: 2rem">' +
+    `<h1>Tavrin</h1><p>The local service stands in for this page: <code>${escapeHtml(
+      pathname,
+    )}</code></p></body>`;
+  res.writeHead(200, {
+    'content-type': 'text/html; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'no-cache',
+  });
+  res.end(method === 'HEAD' ? undefined : body);
 }

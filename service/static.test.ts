@@ -76,6 +76,16 @@ describe('serving the web export', () => {
     }
   });
 
+  it('stands in for the outside pages the app links to, escaping the path', async () => {
+    for (const route of ['/site/i/abc123', '/web/', '/hc/en-us', '/contact', '/pages/facebook']) {
+      const response = await rawRequest(running.url, { path: route });
+      assert.equal(response.status, 200, route);
+      assert.match(response.body.toString(), /stands in for this page/);
+    }
+    const hostile = await rawRequest(running.url, { path: '/site/<script>alert(1)</script>' });
+    assert.ok(!hostile.body.toString().includes('<script>'));
+  });
+
   it('answers 404 for a missing file rather than the page', async () => {
     const response = await rawRequest(running.url, {
       path: '/_expo/static/js/web/missing-0000.js',
