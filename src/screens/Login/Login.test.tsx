@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { buildSmallSession, buildViewer } from '@/api/recordBuilders';
 import { AppProviders } from '@/app/AppProviders';
 import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi';
 import { testKeychain } from '@/app/testKeychain';
@@ -35,7 +36,14 @@ describe('Login', () => {
   });
 
   it('sends the e-mail trimmed and the password as typed, then explains the app', async () => {
-    const api = installFakeApi({ Login: () => answer.data({ loginUser: 'fresh-token' }) });
+    const api = installFakeApi({
+      Login: () => answer.data({ loginUser: 'fresh-token' }),
+      User: () => answer.data({ viewer: buildViewer() }),
+      SmallSessionList: () =>
+        answer.data({
+          viewer: { __typename: 'Viewer', id: 'viewer-1', flites: [buildSmallSession()] },
+        }),
+    });
     await openLogin();
     fillIn('  owner@studio.test \n', ' pass word ');
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
@@ -44,6 +52,13 @@ describe('Login', () => {
     expect(api.named('Login').map((r) => r.variables)).toEqual([
       { email: 'owner@studio.test', password: ' pass word ' },
     ]);
+
+    // "Got it!" signs in with the token: the whole signed-out world, modal included, gives way.
+    fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
+    expect(await screen.findByRole('button', { name: '1 Past session' })).toBeOnTheScreen();
+    expect(screen.queryByText('About this app')).toBeNull();
+    expect(testKeychain().get('tavrin.network-token')).toBe('fresh-token');
+    expect(api.named('SmallSessionList')[0]?.authorization).toBe('Bearer fresh-token');
     api.restore();
   });
 
