@@ -9,7 +9,8 @@ module.exports = {
     },
     {
       name: 'pure-layers-stay-pure',
-      comment: 'format/ and model/ are pure: no React, React Native, Apollo, ui/ or api/ (types aside).',
+      comment:
+        'format/ and model/ are pure: no React, React Native, Apollo, ui/ or api/ (types aside).',
       severity: 'error',
       from: { path: '^src/(format|model)/' },
       to: {

@@ -11,6 +11,17 @@ module.exports = defineConfig([
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
+      'simple-import-sort/exports': 'error',
+      'import/no-default-export': 'error',
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'TSEnumDeclaration', message: 'Use an `as const` object and a union.' },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
       'simple-import-sort/imports': [
         'error',
         {
@@ -23,7 +34,6 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'simple-import-sort/exports': 'error',
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
@@ -32,11 +42,6 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'import/no-default-export': 'error',
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'TSEnumDeclaration', message: 'Use an `as const` object and a union.' },
-      ],
     },
   },
   {
@@ -78,7 +83,7 @@ module.exports = defineConfig([
   },
   {
     // Config files and tools that their tools load by default export or CommonJS.
-    files: ['*.config.js', '*.cjs', 'scripts/**', 'metro.config.js', 'babel.config.js'],
+    files: ['*.config.js', '*.cjs', 'scripts/**', 'babel.config.js'],
     rules: { 'import/no-default-export': 'off' },
   },
 ]);

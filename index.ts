@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
-import { installForegroundPresentation } from '@/notifications/presentation';
 import { keepSplashScreen } from '@/app/splash';
+import { installForegroundPresentation } from '@/notifications/presentation';
 
 // Both must be in force before anything draws, signed in or not.
 installForegroundPresentation();

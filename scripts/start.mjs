@@ -23,7 +23,8 @@ if (process.env.SKIP_EXPORT === '1' && existsSync(path.join(staticDir, 'index.ht
         ...process.env,
         CI: '1',
         EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL || `http://localhost:${port}`,
+        EXPO_PUBLIC_API_BASE_URL:
+          process.env.EXPO_PUBLIC_API_BASE_URL || `http://localhost:${port}`,
       },
     },
   );

@@ -1,8 +1,4 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
-const DAY_KEY_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
  * Reads a day key ("2024-03-05") as local midnight of that day. Anything else, including a date
@@ -10,13 +6,17 @@ const DAY_KEY_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
  * invalid date rather than an error.
  */
 export function parseDate(text: unknown): Date {
-  // date-fns alone accepts one-digit fields, two-digit years and trailing text.
-  if (typeof text !== 'string' || !DAY_KEY_SHAPE.test(text)) {
+  const match = typeof text === 'string' ? DAY_KEY.exec(text) : null;
+  if (!match) return new Date(NaN);
+  const year = Number(match[1]);
+  const month = Number(match[2]) - 1;
+  const day = Number(match[3]);
+  // Built field by field: the Date constructor would read years below 100 as 19xx. A day that
+  // does not exist rolls over into the next month, which the check below catches.
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month || date.getDate() !== day) {
     return new Date(NaN);
   }
-  const parsed = parse(text, 'yyyy-MM-dd', new Date());
-  if (!isValid(parsed) || format(parsed, 'yyyy-MM-dd') !== text) {
-    return new Date(NaN);
-  }
-  return parsed;
+  return date;
 }

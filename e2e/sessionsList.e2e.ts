@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { type Browser } from 'playwright-core';
+
+import { launchChromium, withAppPage } from './support/browser';
+import { interceptOperation } from './support/graphql';
+import { type RunningService, startService } from './support/service';
+import { sessionsPage } from './support/sessionsPage';
+import { signIn } from './support/signIn';
+import { shown } from './support/wait';
+
+const SESSION_COUNT = 2_000;
+
+const sessionName = (index: number) => `Session ${String(index + 1).padStart(4, '0')}`;
+
+// One upcoming date each, ten sessions a day from today on, in the order the list shows them.
+const fixture = {
+  owner: { id: 'owner-1', business_name: 'Northlight Studio', homepage: { uuid: 'abc123' } },
+  sessions: Array.from({ length: SESSION_COUNT }, (_, index) => ({
+    id: String(index + 1),
+    name: sessionName(index),
+    session_type: 'MULTI',
+    dates: [
+      {
+        id: `d${index + 1}`,
+        dayOffset: Math.floor(index / 10),
+        meta_start_time_offset_minutes: 540 + (index % 10) * 30,
+      },
+    ],
+  })),
+};
+
+describe('the sessions list', () => {
+  let service: RunningService;
+  let browser: Browser;
+
+  before(async () => {
+    service = await startService({ fixture });
+    browser = await launchChromium();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await service?.stop();
+  });
+
+  it('draws only the rows near the screen of a long list', (t) =>
+    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(service.origin);
+      await signIn(page);
+
+      const sessions = sessionsPage(page);
+      await shown(sessions.section('March, 2026'));
+      await shown(sessions.row(sessionName(0)));
+      await shown(sessions.row(sessionName(1)));
+      const rendered = await sessions.rows.count();
+      assert.ok(rendered > 0, 'some rows are rendered');
+      assert.ok(rendered < 200, `${rendered} of ${SESSION_COUNT} rows are rendered`);
+      assert.equal(await sessions.row(sessionName(SESSION_COUNT - 1)).count(), 0);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('says something went wrong when the list cannot be loaded', (t) =>
+    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+      // Chromium logs the refused request.
+      errors.allow(/Failed to load resource: net::ERR_FAILED/);
+      const sessionList = await interceptOperation(page, 'SmallSessionList', (route) =>
+        route.abort(),
+      );
+      await page.goto(service.origin);
+      await signIn(page);
+
+      const sessions = sessionsPage(page);
+      await shown(sessions.somethingWentWrong);
+      assert.ok(sessionList.hits() > 0, 'the sessions list was requested');
+      assert.equal(await sessions.rows.count(), 0);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+});

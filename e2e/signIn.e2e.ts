@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { type Browser } from 'playwright-core';
+
+import { accountPage } from './support/accountPage';
+import { launchChromium, withAppPage } from './support/browser';
+import { explainPage } from './support/explainPage';
+import { interceptOperation, watchApiRequests } from './support/graphql';
+import { loginPage } from './support/loginPage';
+import { demoOwner, type RunningService, startService } from './support/service';
+import { pastSessionsPage, sessionsPage } from './support/sessionsPage';
+import { signIn } from './support/signIn';
+import { tabBar } from './support/tabBar';
+import { shown } from './support/wait';
+import { welcomePage } from './support/welcomePage';
+
+// Today is 2026-03-10 (support/clock.ts). Four sessions have a date before it; "Spring Minis"
+// has dates on both sides and so shows in the main list and counts as past too.
+const fixture = {
+  owner: {
+    id: 'owner-1',
+    business_name: 'Northlight Studio',
+    homepage: { uuid: 'abc123' },
+    payment: { currency_symbol: '$' },
+  },
+  sessions: [
+    {
+      id: '7',
+      name: 'Spring Minis',
+      session_type: 'MULTI',
+      dates: [
+        { id: '101', date: '2026-03-15', meta_start_time_offset_minutes: 540 },
+        { id: '102', date: '2026-03-02', meta_start_time_offset_minutes: 600 },
+        { id: '103', date: '2026-04-01', meta_start_time_offset_minutes: 600 },
+      ],
+    },
+    {
+      id: '8',
+      name: 'Family Portraits',
+      session_type: 'SINGLE',
+      session_template: { id: 't1', name: 'Family', highlight_color: '#7fa37f' },
+      dates: [{ id: '201', date: '2026-03-15', meta_start_time_offset_minutes: 480 }],
+    },
+    { id: '9', name: 'Fall Minis', session_type: 'MULTI', dates: [] },
+    {
+      id: '4',
+      name: 'Holiday Minis',
+      session_type: 'MULTI',
+      dates: [{ id: '401', date: '2025-12-20', meta_start_time_offset_minutes: 720 }],
+    },
+    {
+      id: '5',
+      name: 'Newborn Session',
+      session_type: 'SINGLE',
+      dates: [{ id: '501', date: '2026-03-09', meta_start_time_offset_minutes: 600 }],
+    },
+    {
+      id: '6',
+      name: 'Headshots',
+      session_type: 'SINGLE',
+      dates: [{ id: '601', date: '2026-02-08', meta_start_time_offset_minutes: 660 }],
+    },
+  ],
+};
+
+// What Chromium logs for an answer with status 401: expected where a test makes one happen.
+const UNAUTHORIZED_LOG = /status of 401/;
+
+describe('signing in', () => {
+  let service: RunningService;
+  let browser: Browser;
+
+  before(async () => {
+    service = await startService({ fixture });
+    browser = await launchChromium();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await service?.stop();
+  });
+
+  it('leads from the welcome screen through the sessions and the account to logging out', (t) =>
+    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(service.origin);
+      const welcome = welcomePage(page);
+      await welcome.waitUntilShown();
+      await welcome.openLogin();
+
+      const login = loginPage(page);
+      await login.waitUntilShown();
+      await login.logIn({ email: demoOwner.email, password: 'not-the-password' });
+      await shown(login.error);
+
+      await login.logIn(demoOwner);
+      const explain = explainPage(page);
+      await explain.waitUntilShown();
+      await explain.gotItButton.click();
+
+      const sessions = sessionsPage(page);
+      await sessions.waitUntilShown();
+      await shown(sessions.section('March, 2026'));
+      await shown(sessions.section('April, 2026'));
+      await shown(sessions.noDateSection);
+      await shown(sessions.row('Spring Minis').first());
+      await shown(sessions.row('Fall Minis'));
+      assert.equal(await sessions.row('Spring Minis').count(), 2);
+      await shown(page.getByRole('button', { name: '4 Past sessions', exact: true }));
+
+      await sessions.pastFooter.click();
+      const past = pastSessionsPage(page);
+      await past.waitUntilShown();
+      await shown(page.getByText('February, 2026', { exact: true }));
+      await shown(page.getByText('December, 2025', { exact: true }));
+      await shown(sessions.row('Newborn Session'));
+      await shown(sessions.row('Holiday Minis'));
+
+      await past.backButton.click();
+      await sessions.waitUntilShown();
+      await shown(sessions.pastFooter);
+
+      await tabBar(page).account.click();
+      const account = accountPage(page);
+      await account.waitUntilShown();
+      await shown(account.text('Northlight Studio'));
+      await shown(account.text(demoOwner.email));
+      await shown(account.bookingSiteLabel);
+      await shown(page.getByText(/\/i\/abc123$/));
+
+      await account.logOutButton.click();
+      await welcome.waitUntilShown();
+      const requests = watchApiRequests(page);
+      await page.reload();
+      await welcome.waitUntilShown();
+      assert.deepEqual(requests(), []);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('keeps the owner signed in across a reload', (t) =>
+    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(service.origin);
+      await signIn(page);
+
+      await page.reload();
+      await sessionsPage(page).waitUntilShown();
+      await shown(sessionsPage(page).pastFooter);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('signs out when an answer of the signed-in app is 401, and forgets the token', (t) =>
+    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+      errors.allow(UNAUTHORIZED_LOG);
+      const unauthorized = await service.unauthorizedAnswer();
+      await page.goto(service.origin);
+      await signIn(page);
+
+      // The viewer still loads at start-up; the sessions list is the one answered 401.
+      const sessionList = await interceptOperation(page, 'SmallSessionList', (route) =>
+        route.fulfill(unauthorized),
+      );
+      await page.reload();
+      await welcomePage(page).waitUntilShown();
+      assert.ok(sessionList.hits() > 0, 'the sessions list was requested');
+
+      await sessionList.stop();
+      // The app draws nothing until its start-up check ends, so the welcome screen after a
+      // reload is its final answer; with a stored token the check would have asked the service.
+      const requests = watchApiRequests(page);
+      await page.reload();
+      await welcomePage(page).waitUntilShown();
+      assert.deepEqual(requests(), []);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('shows the welcome screen when the service no longer knows the stored token', (t) =>
+    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+      errors.allow(UNAUTHORIZED_LOG);
+      await page.goto(service.origin);
+      await signIn(page);
+
+      // A new service process has none of the tokens it issued before.
+      await service.restart();
+      await page.reload();
+      const welcome = welcomePage(page);
+      await welcome.waitUntilShown();
+
+      // The unknown token is still held, so the service refuses the first log-in with it; that
+      // drops the token, and the next attempt goes out without one.
+      await welcome.openLogin();
+      const login = loginPage(page);
+      await login.waitUntilShown();
+      await login.logIn(demoOwner);
+      await shown(login.error);
+      await login.logIn(demoOwner);
+      await explainPage(page).waitUntilShown();
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+});

@@ -1,0 +1,33 @@
+import { type Page } from 'playwright-core';
+
+import { escapeRegExp, shown } from './wait';
+
+export function sessionsPage(page: Page) {
+  const header = page.getByRole('heading', { name: 'Your sessions', exact: true });
+  return {
+    header,
+    /** Every list row in the page, drawn or not; the virtualised list keeps this short. */
+    rows: page.locator('[data-testid^="sessions.item."]'),
+    row: (sessionName: string) =>
+      page.getByRole('button', { name: new RegExp(`^${escapeRegExp(sessionName)}`) }),
+    section: (title: string) => page.getByText(title, { exact: true }),
+    noDateSection: page.getByText('No date set', { exact: true }),
+    pastFooter: page.getByRole('button', { name: /^\d+ Past sessions?$/ }),
+    somethingWentWrong: page.getByText('Something went wrong...', { exact: true }),
+    waitUntilShown: async () => {
+      await shown(header);
+    },
+  };
+}
+
+export function pastSessionsPage(page: Page) {
+  const header = page.getByRole('heading', { name: 'Past sessions', exact: true });
+  return {
+    header,
+    // The header's back control is a link on web, named after the screen it returns to.
+    backButton: page.getByRole('link', { name: 'Your sessions, back', exact: true }),
+    waitUntilShown: async () => {
+      await shown(header);
+    },
+  };
+}

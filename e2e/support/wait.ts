@@ -1,0 +1,18 @@
+import { type Locator } from 'playwright-core';
+
+// Generous for the first paint of a cold export on a slow machine; a passing step takes far less.
+export const SCREEN_TIMEOUT_MS = 15_000;
+
+/** Waits until the locator's single element is visible, failing with what was looked for. */
+export async function shown(locator: Locator, timeout = SCREEN_TIMEOUT_MS): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until no element of the locator is visible any more. */
+export async function gone(locator: Locator, timeout = SCREEN_TIMEOUT_MS): Promise<void> {
+  await locator.waitFor({ state: 'hidden', timeout });
+}
+
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
