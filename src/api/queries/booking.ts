@@ -1,7 +1,7 @@
 import { type TypedDocumentNode } from '@apollo/client';
 import { parse } from 'graphql';
 
-import { GalleryCoverFields } from '@/api/queries/fields';
+import { clientFields, GalleryCoverFields } from '@/api/queries/fields';
 import type { Session, Slot } from '@/api/records';
 
 export type SlotDetailsRecord = Pick<Session, 'id' | 'name' | 'inquiry'> & {
@@ -21,6 +21,14 @@ export type SlotDetailsVariables = {
   slotId: string;
 };
 
+// A questionnaire answer, the same in the booking's questionnaires and the inquiry's.
+const answerFields = `
+  text
+  type
+  answer
+  selected_options
+`;
+
 /** One slot's booking in full: client, package, add-ons, answers, invoices and contracts. */
 export const SlotDetailsDocument: TypedDocumentNode<SlotDetailsData, SlotDetailsVariables> = parse(`
   query SlotDetails($sessionId: ID!, $slotId: ID!) {
@@ -32,10 +40,7 @@ export const SlotDetailsDocument: TypedDocumentNode<SlotDetailsData, SlotDetails
         inquiry {
           id
           answers {
-            text
-            type
-            answer
-            selected_options
+            ${answerFields}
           }
         }
         slot(id: $slotId) {
@@ -52,16 +57,7 @@ export const SlotDetailsDocument: TypedDocumentNode<SlotDetailsData, SlotDetails
             ${GalleryCoverFields}
           }
           client {
-            id
-            name
-            email
-            phone
-            address1
-            address2
-            city
-            region
-            postal
-            country
+            ${clientFields}
           }
           reservation {
             note
@@ -74,16 +70,10 @@ export const SlotDetailsDocument: TypedDocumentNode<SlotDetailsData, SlotDetails
             html
           }
           answers {
-            text
-            type
-            answer
-            selected_options
+            ${answerFields}
           }
           answers2 {
-            text
-            type
-            answer
-            selected_options
+            ${answerFields}
           }
           selected_package {
             name

@@ -32,9 +32,8 @@ export const smallSessionArgs = `
   }
 `;
 
-/** The fields of a gallery's cover photo. */
-export const GalleryCoverFields = `
-  id
+// The image of a gallery photo, the same in the cover and the gallery's own items.
+const imageFields = `
   image {
     id
     blurhash
@@ -55,6 +54,26 @@ export const GalleryCoverFields = `
       height
     }
   }
+`;
+
+/** Everything the app shows of a client who booked. */
+export const clientFields = `
+  id
+  name
+  email
+  phone
+  address1
+  address2
+  city
+  region
+  postal
+  country
+`;
+
+/** The fields of a gallery's cover photo. */
+export const GalleryCoverFields = `
+  id
+  ${imageFields}
 `;
 
 /** The fields of one gallery photo: the cover fields plus its order and flags. */
@@ -66,26 +85,7 @@ export const GalleryItemFields = `
   softproof_selected
   softproof_delivered
   final_edit
-  image {
-    id
-    blurhash
-    status
-    lg {
-      url
-      width
-      height
-    }
-    md {
-      url
-      width
-      height
-    }
-    original {
-      url
-      width
-      height
-    }
-  }
+  ${imageFields}
 `;
 
 /** The fields of a slot as the session screens list it. */
@@ -97,16 +97,7 @@ export const SlotFields = `
   status
   break_minutes
   client {
-    id
-    name
-    email
-    phone
-    address1
-    address2
-    city
-    region
-    postal
-    country
+    ${clientFields}
   }
   has_gallery
   gallery_cover {
