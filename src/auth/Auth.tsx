@@ -39,7 +39,8 @@ const outsideProvider: SignInState = {
   user: null,
 };
 
-const AuthContext = createContext<SignInState>(outsideProvider);
+/** Exported for tests that draw a screen with a given sign-in state; the app uses `Auth`. */
+export const AuthContext = createContext<SignInState>(outsideProvider);
 
 export function useAuthContext(): SignInState {
   return use(AuthContext);

@@ -10,9 +10,20 @@ export type WelcomeStackParamList = {
   ExplainAfterLogin: { token: string };
 };
 
+/** The slot of a session: the parameters of every booking screen. */
+export type SlotParams = { session_id: string; slot_id: string };
+
 export type SessionsStackParamList = {
   List: undefined;
   PastList: undefined;
+  SessionDetail: { session_id: string };
+  FullSessionContract: SlotParams;
+  FullSessionContract2: SlotParams;
+  FullSessionInvoices: SlotParams;
+  FullSessionQuestionnaire: SlotParams;
+  FullSessionQuestionnaire2: SlotParams;
+  FullSessionAddons: SlotParams;
+  SlotDetails: SlotParams;
 };
 
 export type AccountStackParamList = {

@@ -27,14 +27,10 @@ import {
 } from '@/notifications/keychain';
 import { accountInitial, bookingSiteAddress } from '@/screens/account/accountIdentity';
 import { Button } from '@/ui/Button';
+import { openLink } from '@/ui/openLink';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
-
-// Links leave the app; whether the other app opened is not the owner's concern here.
-function open(url: string) {
-  Linking.openURL(url).catch(() => undefined);
-}
 
 function openNotificationSettings() {
   // The browser has no settings page for the app.
@@ -82,7 +78,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Your Booking Site, ${bookingSite}`}
-            onPress={() => open(bookingSite)}
+            onPress={() => openLink(bookingSite)}
             style={styles.bookingSite}
           >
             <Text align="center">Your Booking Site</Text>
@@ -97,7 +93,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
         icon={<FontAwesome name="money" size={24} color={colors.text} />}
         title="Referral Program"
         text="Get rewarded for sharing Tavrin!"
-        onPress={() => open(ReferralProgramUrl)}
+        onPress={() => openLink(ReferralProgramUrl)}
       />
       <Card
         icon={<MaterialIcons name="notifications" size={24} color={colors.text} />}
@@ -126,7 +122,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
         <Button
           variant="outline"
           text="Manage Account"
-          onPress={() => open(`${WebAppBaseUrl}/#/account`)}
+          onPress={() => openLink(`${WebAppBaseUrl}/#/account`)}
           style={styles.button}
         />
         <Button
@@ -175,7 +171,7 @@ function LinkRow({ icon, label, url }: LinkRowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => open(url)}
+      onPress={() => openLink(url)}
       style={styles.linkRow}
     >
       <View style={styles.linkIcon}>{icon}</View>

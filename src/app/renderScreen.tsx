@@ -1,0 +1,101 @@
+// Test support: draws one screen of the Sessions stack the way the app does (navigation, API
+// client, sign-in state, action sheet, safe area), with every other route of the stack standing
+// by as a probe that prints its name and parameters, so a test can see where a press leads.
+import { View } from 'react-native';
+import type { ComponentType } from 'react';
+
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+
+import { createClient } from '@/api/client';
+import { buildViewer } from '@/api/recordBuilders';
+import type { Viewer } from '@/api/records';
+import type { SessionsStackParamList } from '@/app/navigators/types';
+import { AuthContext, type SignInState } from '@/auth/Auth';
+import { Text } from '@/ui/Text';
+
+type RouteName = keyof SessionsStackParamList;
+
+const routeNames: RouteName[] = [
+  'List',
+  'PastList',
+  'SessionDetail',
+  'FullSessionContract',
+  'FullSessionContract2',
+  'FullSessionInvoices',
+  'FullSessionQuestionnaire',
+  'FullSessionQuestionnaire2',
+  'FullSessionAddons',
+  'SlotDetails',
+];
+
+// The stack under test takes any of its routes' screens; each is typed for its own route.
+type AnyParams = Record<string, object | undefined>;
+const Stack = createNativeStackNavigator<AnyParams>();
+
+function RouteProbe({ route }: NativeStackScreenProps<AnyParams>) {
+  return (
+    <View>
+      <Text>{`Opened ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+    </View>
+  );
+}
+
+/** The text a probe shows once a press has opened `name` with `params`. */
+export function openedText<T extends RouteName>(name: T, params?: SessionsStackParamList[T]) {
+  return `Opened ${name} ${JSON.stringify(params ?? {})}`;
+}
+
+export type RenderScreenOptions<T extends RouteName> = {
+  name: T;
+  params: SessionsStackParamList[T];
+  /** The signed-in owner; the default is a builder's viewer. */
+  user?: Viewer | null;
+};
+
+/**
+ * Renders `screen` as route `name`. Requests go through a real API client, so pair this with
+ * `installFakeApi` to answer them.
+ */
+export function renderScreen<T extends RouteName>(
+  screen: ComponentType<NativeStackScreenProps<SessionsStackParamList, T>>,
+  { name, params, user = buildViewer() }: RenderScreenOptions<T>,
+) {
+  const client = createClient('test-token', null);
+  const signIn: SignInState = {
+    networkToken: 'test-token',
+    loggedIn: user !== null,
+    setToken: async () => undefined,
+    logout: async () => undefined,
+    user,
+  };
+  const component = screen as unknown as ComponentType<NativeStackScreenProps<AnyParams>>;
+
+  return render(
+    <AuthContext value={signIn}>
+      <ApolloProvider client={client}>
+        <ActionSheetProvider>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={name}>
+              {routeNames.map((route) => (
+                <Stack.Screen
+                  key={route}
+                  name={route}
+                  component={route === name ? component : RouteProbe}
+                  initialParams={route === name ? params : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ActionSheetProvider>
+      </ApolloProvider>
+    </AuthContext>,
+  );
+}
