@@ -15,7 +15,13 @@ const palette = {
   rose: '#d0a295',
   mauve: '#c9b1ac',
   errorBackground: '#f9dede',
+  errorScreen: '#f4c7c3',
   scrim: 'rgba(0,0,0,0.5)',
+  warmGrey: '#f4f1ee',
+  yellow: '#fbefc5',
+  yellowBrown: '#7a5a12',
+  linkBlue: '#1f6fd1',
+  neutral: '#999999',
 } as const;
 
 export const colors = {
@@ -40,6 +46,18 @@ export const colors = {
   neutralMark: palette.grey300,
   scrim: palette.scrim,
   actionSheetTint: palette.black,
+  badgeGrey: palette.grey200,
+  bookingBackground: palette.yellow,
+  bookingText: palette.yellowBrown,
+  linkBlue: palette.linkBlue,
+  iconGrey: palette.grey500,
+  errorScreen: palette.errorScreen,
+  answerBox: palette.warmGrey,
+  successGreen: 'green',
+  dueGrey: 'gray',
+  chevron: palette.black,
+  spinnerNeutral: palette.neutral,
+  bullet: palette.grey500,
 } as const;
 
 export type ColorName = keyof typeof colors;
