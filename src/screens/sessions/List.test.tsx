@@ -6,7 +6,10 @@ import { addDays, format } from 'date-fns';
 import { buildSmallSession, buildViewer } from '@/api/recordBuilders';
 import { AppProviders } from '@/app/AppProviders';
 import { answer, deferred, type FakeAnswer, type FakeHandler, installFakeApi } from '@/app/fakeApi';
+import { openedText, renderScreen } from '@/app/renderScreen';
 import { testKeychain } from '@/app/testKeychain';
+import { List } from '@/screens/sessions/List';
+import { PastList } from '@/screens/sessions/PastList';
 
 const dayKey = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
 
@@ -111,6 +114,22 @@ describe('List', () => {
 
     expect(await screen.findByText('Stay in the know')).toBeOnTheScreen();
     expect(testKeychain().has('tavrin.network-token')).toBe(false);
+    api.restore();
+  });
+
+  it.each([
+    { name: 'an upcoming row', Screen: List, route: 'List' as const, row: 'Spring Minis' },
+    { name: 'an undated row', Screen: List, route: 'List' as const, row: 'Fall Minis' },
+    { name: 'a past row', Screen: PastList, route: 'PastList' as const, row: 'Family Portraits' },
+  ])('opens the session of $name', async ({ Screen, route, row }) => {
+    const api = installFakeApi({ SmallSessionList: () => list(sessions) });
+    renderScreen(Screen, { name: route, params: undefined });
+
+    fireEvent.press(await screen.findByText(row));
+    const id = sessions.find((session) => session.name === row)?.id ?? '';
+    expect(
+      await screen.findByText(openedText('SessionDetail', { session_id: id })),
+    ).toBeOnTheScreen();
     api.restore();
   });
 });

@@ -46,8 +46,9 @@ export function List({ navigation }: SessionsScreenProps<'List'>) {
   return (
     <SessionSectionList
       sections={futureAndNoDate}
-      // Opening a session comes with the session screen; until then a row press does nothing.
-      onPressSession={() => undefined}
+      onPressSession={(occurrence) =>
+        navigation.navigate('SessionDetail', { session_id: occurrence.session.id })
+      }
       refreshControl={refreshControl}
       footer={
         pastCount > 0 ? (

@@ -8,13 +8,19 @@ import { LoadingView } from '@/ui/LoadingView';
 import { SessionSectionList } from '@/ui/SessionSectionList';
 
 // The same query as the main list, so this opens with the answer the main list already holds.
-export function PastList(_props: SessionsScreenProps<'PastList'>) {
+export function PastList({ navigation }: SessionsScreenProps<'PastList'>) {
   const { data, loading } = useQuery(SmallSessionListDocument);
   const sessions = data?.viewer?.flites;
 
   if (!sessions) return loading ? <LoadingView /> : <ErrorView />;
 
   const { past } = processList(sessions);
-  // Opening a session comes with the session screen; until then a row press does nothing.
-  return <SessionSectionList sections={past} onPressSession={() => undefined} />;
+  return (
+    <SessionSectionList
+      sections={past}
+      onPressSession={(occurrence) =>
+        navigation.navigate('SessionDetail', { session_id: occurrence.session.id })
+      }
+    />
+  );
 }
