@@ -20,8 +20,9 @@ module.exports = {
     },
     {
       name: 'ui-does-not-fetch',
+      comment: 'Widgets draw from their props; their tests may still use the record builders.',
       severity: 'error',
-      from: { path: '^src/ui/' },
+      from: { path: '^src/ui/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/(api|screens|app)/', dependencyTypesNot: ['type-only'] },
     },
     {

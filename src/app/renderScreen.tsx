@@ -17,7 +17,7 @@ import { render } from '@testing-library/react-native';
 import { createClient } from '@/api/client';
 import { buildViewer } from '@/api/recordBuilders';
 import type { Viewer } from '@/api/records';
-import type { SessionsStackParamList } from '@/app/navigators/types';
+import type { SessionsScreenProps, SessionsStackParamList } from '@/app/navigators/types';
 import { AuthContext, type SignInState } from '@/auth/Auth';
 import { Text } from '@/ui/Text';
 
@@ -65,7 +65,8 @@ export type RenderScreenOptions<T extends RouteName> = {
  * `installFakeApi` to answer them.
  */
 export function renderScreen<T extends RouteName>(
-  screen: ComponentType<NativeStackScreenProps<SessionsStackParamList, T>>,
+  // The screen sits in a bare stack here, not under the tabs; it gets the stack's props.
+  screen: ComponentType<SessionsScreenProps<T>>,
   { name, params, user = buildViewer() }: RenderScreenOptions<T>,
 ) {
   const client = createClient('test-token', null);

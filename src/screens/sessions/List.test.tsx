@@ -117,13 +117,16 @@ describe('List', () => {
     api.restore();
   });
 
+  const showList = () => renderScreen(List, { name: 'List', params: undefined });
+  const showPastList = () => renderScreen(PastList, { name: 'PastList', params: undefined });
+
   it.each([
-    { name: 'an upcoming row', Screen: List, route: 'List' as const, row: 'Spring Minis' },
-    { name: 'an undated row', Screen: List, route: 'List' as const, row: 'Fall Minis' },
-    { name: 'a past row', Screen: PastList, route: 'PastList' as const, row: 'Family Portraits' },
-  ])('opens the session of $name', async ({ Screen, route, row }) => {
+    { name: 'an upcoming row', show: showList, row: 'Spring Minis' },
+    { name: 'an undated row', show: showList, row: 'Fall Minis' },
+    { name: 'a past row', show: showPastList, row: 'Family Portraits' },
+  ])('opens the session of $name', async ({ show, row }) => {
     const api = installFakeApi({ SmallSessionList: () => list(sessions) });
-    renderScreen(Screen, { name: route, params: undefined });
+    show();
 
     fireEvent.press(await screen.findByText(row));
     const id = sessions.find((session) => session.name === row)?.id ?? '';

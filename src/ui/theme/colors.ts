@@ -13,6 +13,7 @@ const palette = {
   green: '#b5e1b4',
   blue: '#bcdadd',
   rose: '#d0a295',
+  roseHalf: 'rgba(208, 162, 149, 0.5)',
   mauve: '#c9b1ac',
   errorBackground: '#f9dede',
   errorScreen: '#f4c7c3',
@@ -58,6 +59,9 @@ export const colors = {
   chevron: palette.black,
   spinnerNeutral: palette.neutral,
   bullet: palette.grey500,
+  // The rose at half strength on the pill alone, so the pill's text stays fully opaque.
+  notBookedBackground: palette.roseHalf,
+  viewGalleryPill: palette.black,
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,0 +1,110 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Image } from 'expo-image';
+
+import type { Slot } from '@/api/records';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
+
+export type GalleryCoverProps = {
+  data: Pick<Slot, 'has_gallery' | 'gallery_cover'>;
+  onPress: () => void;
+};
+
+/**
+ * A booked slot's gallery cover with its "View gallery" pill; the whole cover is the control. A
+ * slot without a gallery draws nothing, and a cover without a large picture reads as no cover.
+ */
+export function GalleryCover({ data, onPress }: GalleryCoverProps) {
+  if (data.has_gallery !== true) return null;
+
+  const image = data.gallery_cover?.image;
+  const url = image?.lg?.url;
+
+  if (!url) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="View gallery"
+        onPress={onPress}
+        style={styles.emptyBox}
+      >
+        <Text variant="light" color="textDim" align="center">
+          No gallery cover set
+        </Text>
+        <ViewGalleryButton />
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="View gallery"
+      onPress={onPress}
+      style={styles.cover}
+    >
+      <Image
+        source={{ uri: url }}
+        placeholder={image?.blurhash ? { blurhash: image.blurhash } : undefined}
+        contentFit="cover"
+        placeholderContentFit="cover"
+        transition={500}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.overPicture}>
+        <ViewGalleryButton />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The pill's look only: the press belongs to the whole cover. */
+function ViewGalleryButton() {
+  return (
+    <View style={styles.pillRow}>
+      <View style={styles.pill}>
+        <Text variant="light" size="sm" color="textOnDark">
+          View gallery
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyBox: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    minHeight: 140,
+    padding: spacing.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.panel,
+  },
+  cover: {
+    alignSelf: 'stretch',
+    height: 220,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.panel,
+  },
+  overPicture: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: spacing.lg,
+  },
+  pillRow: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
+  pill: {
+    borderRadius: radius.pill,
+    paddingVertical: spacing.xs + spacing.xxs,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.viewGalleryPill,
+  },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { linkGlyph } from '@/ui/linkGlyph';
+import { openLink } from '@/ui/openLink';
+import { TelephoneWithMenu } from '@/ui/TelephoneWithMenu';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+export type LinkWithIconProps = {
+  /** "link", "tel", "email", "person" or "map-marker"; anything else shows as a link. */
+  icon?: string | null;
+  link: string;
+  text?: string | null;
+};
+
+/**
+ * A contact row that opens its link; a telephone row opens the call-or-text menu instead. A row
+ * without text (a client with no e-mail or number) is drawn but does nothing, since its link has
+ * nothing after the scheme.
+ */
+export function LinkWithIcon({ icon, link, text }: LinkWithIconProps) {
+  const row = (
+    <View style={styles.row}>
+      <View style={styles.glyph}>
+        <MaterialCommunityIcons name={linkGlyph(icon)} size={15} color={colors.iconGrey} />
+      </View>
+      <Text variant="light" style={styles.text}>
+        {text ?? ''}
+      </Text>
+    </View>
+  );
+
+  if (!text) return row;
+  if (icon === 'tel') return <TelephoneWithMenu phone={text}>{row}</TelephoneWithMenu>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={() => openLink(link)}>
+      {row}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+  },
+  glyph: {
+    width: spacing.xl,
+  },
+  text: {
+    flex: 1,
+  },
+});

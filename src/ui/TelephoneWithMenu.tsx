@@ -1,0 +1,47 @@
+import { type ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import { useActionSheet } from '@expo/react-native-action-sheet';
+
+import { openLink } from '@/ui/openLink';
+import { colors } from '@/ui/theme/colors';
+
+export type TelephoneWithMenuProps = {
+  /** The number as stored; it goes into the links unchanged. */
+  phone: string;
+  /** The menu's title; the number stands in when it is missing or empty. */
+  menuTitle?: string;
+  children: ReactNode;
+};
+
+const CALL = 0;
+const TEXT = 1;
+const CLOSE = 2;
+const OPTIONS = ['Call', 'Text', 'Close'];
+
+/** Makes its content a control that offers to call or text the number. */
+export function TelephoneWithMenu({ phone, menuTitle, children }: TelephoneWithMenuProps) {
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  const showMenu = () => {
+    showActionSheetWithOptions(
+      {
+        options: OPTIONS,
+        title: menuTitle ? menuTitle : phone,
+        cancelButtonIndex: CLOSE,
+        tintColor: colors.actionSheetTint,
+      },
+      // "Close" and a dismissed sheet (no index) leave the number alone.
+      (index) => {
+        if (index === CALL) openLink(`tel:${phone}`);
+        else if (index === TEXT) openLink(`sms:${phone}`);
+      },
+    );
+  };
+
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={phone} onPress={showMenu}>
+      {children}
+    </Pressable>
+  );
+}
