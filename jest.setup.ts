@@ -25,3 +25,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The web view's native module does not exist under jest, and importing it fails the whole
+// suite. A plain view stands in, carrying the props for tests to read.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: (props: Record<string, unknown>) =>
+      createElement(View, { testID: 'webview', ...{ webViewProps: props } }),
+  };
+});

@@ -1,11 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SessionsStackParamList } from '@/app/navigators/types';
+import { FullSessionAddons } from '@/screens/booking/FullSessionAddons';
+import { FullSessionContract } from '@/screens/booking/FullSessionContract';
+import { FullSessionContract2 } from '@/screens/booking/FullSessionContract2';
+import { FullSessionInvoices } from '@/screens/booking/FullSessionInvoices';
+import { FullSessionQuestionnaire } from '@/screens/booking/FullSessionQuestionnaire';
+import { FullSessionQuestionnaire2 } from '@/screens/booking/FullSessionQuestionnaire2';
+import { SlotDetails } from '@/screens/booking/SlotDetails';
 import { List } from '@/screens/sessions/List';
 import { PastList } from '@/screens/sessions/PastList';
+import { SessionDetail } from '@/screens/sessions/SessionDetail';
 import { screenTitleStyle, stackHeaderOptions } from '@/ui/stackHeaderOptions';
+import { colors } from '@/ui/theme/colors';
 
 const Stack = createNativeStackNavigator<SessionsStackParamList>();
+
+/** A record page: titled "Loading..." until the page names the client. */
+const recordPage = {
+  title: 'Loading...',
+  headerShadowVisible: false,
+  headerTitleStyle: screenTitleStyle,
+} as const;
 
 export function SessionsNav() {
   return (
@@ -27,6 +43,48 @@ export function SessionsNav() {
           title: 'Past sessions',
           headerShadowVisible: false,
           headerTitleStyle: screenTitleStyle,
+        }}
+      />
+      <Stack.Screen
+        name="SessionDetail"
+        component={SessionDetail}
+        // The session's name is in the body; the header holds only the back control and the menu.
+        options={{ title: '', headerShadowVisible: false, headerTitleStyle: screenTitleStyle }}
+      />
+      <Stack.Screen
+        name="FullSessionContract"
+        component={FullSessionContract}
+        options={recordPage}
+      />
+      <Stack.Screen
+        name="FullSessionContract2"
+        component={FullSessionContract2}
+        options={recordPage}
+      />
+      <Stack.Screen
+        name="FullSessionInvoices"
+        component={FullSessionInvoices}
+        options={recordPage}
+      />
+      <Stack.Screen
+        name="FullSessionQuestionnaire"
+        component={FullSessionQuestionnaire}
+        options={recordPage}
+      />
+      <Stack.Screen
+        name="FullSessionQuestionnaire2"
+        component={FullSessionQuestionnaire2}
+        options={recordPage}
+      />
+      <Stack.Screen name="FullSessionAddons" component={FullSessionAddons} options={recordPage} />
+      <Stack.Screen
+        name="SlotDetails"
+        component={SlotDetails}
+        options={{
+          presentation: 'modal',
+          title: 'Loading...',
+          headerTitleStyle: screenTitleStyle,
+          contentStyle: { backgroundColor: colors.background },
         }}
       />
     </Stack.Navigator>

@@ -1,0 +1,201 @@
+import { type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { useQuery } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { SlotDetailsDocument } from '@/api/queries/booking';
+import type { SlotFieldsData } from '@/api/queries/fields';
+import type { FullSessionDate as SessionDateRecord } from '@/api/queries/sessions';
+import type { SessionsStackParamList } from '@/app/navigators/types';
+import { BookingSiteBaseUrl } from '@/config/config';
+import { countLabel } from '@/format/countLabel';
+import { formatCents } from '@/format/formatCents';
+import { getAddress } from '@/format/getAddress';
+import { bookedSummary } from '@/screens/sessions/bookedSummary';
+import { FullSessionDate } from '@/screens/sessions/FullSessionDate';
+import { FullSessionListItem } from '@/screens/sessions/FullSessionListItem';
+import { Booked } from '@/ui/Badges';
+import { ErrorView } from '@/ui/ErrorView';
+import { GalleryCover } from '@/ui/GalleryCover';
+import { LinkWithIcon } from '@/ui/LinkWithIcon';
+import { Text } from '@/ui/Text';
+import { type ColorName, colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+export type FullSessionBookedViewProps = {
+  slot: Pick<SlotFieldsData, 'id'>;
+  date: SessionDateRecord | null;
+  sessionId: string;
+};
+
+/** The booking of a full session: when, who, how to reach them, and what the booking holds. */
+export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBookedViewProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<SessionsStackParamList>>();
+  const { data, loading } = useQuery(SlotDetailsDocument, {
+    variables: { sessionId, slotId: slot.id },
+  });
+
+  if (!data) {
+    if (loading) {
+      return (
+        <View style={styles.state}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    return <UnusableAnswer />;
+  }
+
+  const record = data.viewer?.flite;
+  const booking = record?.slot;
+  const client = booking?.client;
+  if (!record || !booking || !client) return <UnusableAnswer />;
+
+  const summary = bookedSummary(record);
+  const address = getAddress(client);
+  const bookingLink = `${BookingSiteBaseUrl}/b/${encodeURIComponent(booking.uuid)}`;
+  const pageParams = { session_id: sessionId, slot_id: booking.id };
+  const paid = `Paid ${formatCents(summary.currency, summary.paidCents)}`;
+  const due =
+    summary.dueCents > 0 ? `(Due ${formatCents(summary.currency, summary.dueCents)})` : null;
+  const addons = countLabel(summary.addonCount, 'Add-on');
+  const questionnaire = 'View questionnaire answers';
+
+  return (
+    <View style={styles.summary}>
+      <Booked />
+      <FullSessionDate date={date} />
+      {/* The gallery screen comes later; until then the cover only shows. */}
+      <GalleryCover data={booking} onPress={() => undefined} />
+      <View>
+        <Divided>
+          <View style={styles.nameRow}>
+            <View style={styles.nameGlyph}>
+              <MaterialCommunityIcons name="account" size={15} color={colors.iconGrey} />
+            </View>
+            <Text variant="light" style={styles.fill}>
+              {client.name ?? ''}
+            </Text>
+          </View>
+        </Divided>
+        <Divided>
+          <LinkWithIcon icon="email" text={client.email} link={`mailto:${client.email ?? ''}`} />
+        </Divided>
+        <Divided>
+          <LinkWithIcon icon="tel" text={client.phone} link={`tel:${client.phone ?? ''}`} />
+        </Divided>
+        {address.hasAddress ? (
+          <Divided>
+            <LinkWithIcon icon="map-marker" text={address.address} link={address.mapUrl} />
+          </Divided>
+        ) : null}
+        <LinkWithIcon icon="link" text={bookingLink} link={bookingLink} />
+      </View>
+
+      <View>
+        {summary.hasPackage ? (
+          <FullSessionListItem>
+            <RowGlyph />
+            <RowText>{`Selected ${booking.selected_package?.name ?? ''}`}</RowText>
+          </FullSessionListItem>
+        ) : null}
+        {summary.hasAddons ? (
+          <FullSessionListItem
+            label={addons}
+            onPress={() => navigation.navigate('FullSessionAddons', pageParams)}
+          >
+            <RowGlyph />
+            <RowText>{addons}</RowText>
+          </FullSessionListItem>
+        ) : null}
+        {summary.hasAnswers ? (
+          <FullSessionListItem
+            label={questionnaire}
+            onPress={() => navigation.navigate('FullSessionQuestionnaire', pageParams)}
+          >
+            <RowGlyph />
+            <RowText>{questionnaire}</RowText>
+          </FullSessionListItem>
+        ) : null}
+        {summary.paidCents + summary.dueCents > 0 ? (
+          <FullSessionListItem
+            label={due ? `${paid} ${due}` : paid}
+            onPress={() => navigation.navigate('FullSessionInvoices', pageParams)}
+          >
+            {due ? <RowGlyph name="circle-outline" color="dueGrey" /> : <RowGlyph />}
+            <RowText>{paid}</RowText>
+            {due ? <RowText>{due}</RowText> : null}
+          </FullSessionListItem>
+        ) : null}
+        {booking.has_contract ? (
+          <FullSessionListItem>
+            <RowGlyph />
+            <RowText>Contract signed</RowText>
+          </FullSessionListItem>
+        ) : null}
+        {booking.has_contract2 ? (
+          <FullSessionListItem>
+            <RowGlyph />
+            <RowText>Additional contract signed</RowText>
+          </FullSessionListItem>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function UnusableAnswer() {
+  return (
+    <View style={styles.state}>
+      <ErrorView />
+    </View>
+  );
+}
+
+function Divided({ children }: { children: ReactNode }) {
+  return <View style={styles.divided}>{children}</View>;
+}
+
+type RowGlyphProps = {
+  name?: 'check-circle-outline' | 'circle-outline';
+  color?: ColorName;
+};
+
+function RowGlyph({ name = 'check-circle-outline', color = 'statusBooked' }: RowGlyphProps) {
+  return <MaterialCommunityIcons name={name} size={28} color={colors[color]} />;
+}
+
+function RowText({ children }: { children: string }) {
+  return <Text variant="light">{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  state: {
+    flex: 1,
+    minHeight: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  summary: {
+    gap: spacing.md,
+  },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+  },
+  nameGlyph: {
+    width: spacing.xl,
+  },
+  fill: {
+    flex: 1,
+  },
+  divided: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+});

@@ -1,0 +1,60 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+export type FullSessionListItemProps = {
+  /** Opens the row's page; a row without it has no chevron and is not a control. */
+  onPress?: () => void;
+  /** What the row says, for assistive technology. */
+  label?: string;
+  children: ReactNode;
+};
+
+/** One row of a booked full session's summary, under a thin divider. */
+export function FullSessionListItem({ onPress, label, children }: FullSessionListItemProps) {
+  const content = (
+    <>
+      <View style={styles.content}>{children}</View>
+      {onPress ? (
+        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.chevron} />
+      ) : null}
+    </>
+  );
+
+  if (!onPress) {
+    return <View style={styles.row}>{content}</View>;
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.separator,
+  },
+  pressed: {
+    backgroundColor: colors.panel,
+  },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+});

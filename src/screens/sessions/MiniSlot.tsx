@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { SlotFieldsData } from '@/api/queries/fields';
+import type { SessionsStackParamList } from '@/app/navigators/types';
+import { formatOffestTime } from '@/format/formatOffestTime';
+import { breakLabel, isBreak, slotOpensDetails } from '@/screens/sessions/miniSlotRules';
+import { Booked, Booking, Grey, Reserved } from '@/ui/Badges';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+export type MiniSlotProps = {
+  slot: SlotFieldsData;
+  sessionId: string;
+};
+
+/** One slot of a mini session's date; a booked or reserved one opens its details. */
+export function MiniSlot({ slot, sessionId }: MiniSlotProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<SessionsStackParamList>>();
+  const time = formatOffestTime(slot.time_offset_start);
+  const slotIsBreak = isBreak(slot);
+  const clientName = slot.client?.name ?? '';
+  const note = slot.reservation?.note ?? '';
+
+  const content = (
+    <>
+      <Text variant="light" color={slotIsBreak ? 'textDim' : 'text'} style={styles.time}>
+        {time}
+      </Text>
+      <View style={styles.details}>
+        {slotIsBreak ? <Grey text={breakLabel(slot.break_minutes)} style={styles.break} /> : null}
+        {slot.status === 'BOOKED' ? (
+          <>
+            <Booked />
+            <Text variant="light" numberOfLines={1} style={styles.fill}>
+              {clientName}
+            </Text>
+            <MaterialCommunityIcons name="chevron-right" size={24} color={colors.chevron} />
+          </>
+        ) : null}
+        {slot.status === 'RESERVED' ? (
+          <>
+            <Reserved />
+            <Text variant="light" numberOfLines={1} style={styles.fill}>
+              {note}
+            </Text>
+          </>
+        ) : null}
+        {slot.status === 'PENDING' ? <Booking /> : null}
+      </View>
+    </>
+  );
+
+  if (!slotOpensDetails(slot.status)) {
+    return <View style={styles.row}>{content}</View>;
+  }
+
+  const holder = slot.status === 'BOOKED' ? ['Booked', clientName] : ['Reserved', note];
+  const label = [time, ...holder].filter(Boolean).join(', ');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() =>
+        navigation.navigate('SlotDetails', { session_id: sessionId, slot_id: slot.id })
+      }
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.separator,
+  },
+  pressed: {
+    backgroundColor: colors.panel,
+  },
+  time: {
+    width: 84,
+  },
+  details: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  break: {
+    minWidth: 140,
+  },
+  fill: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import type { SessionNote } from '@/api/records';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+export type NotesProps = {
+  notes: readonly SessionNote[] | null | undefined;
+};
+
+/** The session's notes as a bulleted list under a heading; nothing when there are none. */
+export function Notes({ notes }: NotesProps) {
+  if (!notes || notes.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Text variant="medium" size="lg" accessibilityRole="header">
+        Notes
+      </Text>
+      {notes.map((note) => (
+        <View key={note.id} style={styles.row}>
+          <View style={styles.bullet}>
+            <FontAwesome name="circle" size={6} color={colors.bullet} />
+          </View>
+          <Text variant="light" style={styles.text}>
+            {note.note ?? ''}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginTop: spacing.xl,
+    gap: spacing.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  bullet: {
+    width: spacing.lg,
+    paddingTop: spacing.sm - spacing.xxs,
+  },
+  text: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,462 @@
+import { ActionSheetIOS, Linking, RefreshControl, Share } from 'react-native';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  buildAnswer,
+  buildBookedSlot,
+  buildClient,
+  buildInvoice,
+  buildReservation,
+  buildSelectedAddon,
+  buildSession,
+  buildSessionDate,
+  buildSessionNote,
+  buildSlot,
+  buildViewer,
+} from '@/api/recordBuilders';
+import type { Slot, Viewer } from '@/api/records';
+import { answer, deferred, type FakeAnswer, type FakeHandler, installFakeApi } from '@/app/fakeApi';
+import { openedText, renderScreen } from '@/app/renderScreen';
+import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
+import { SessionDetail } from '@/screens/sessions/SessionDetail';
+
+const withViewer = (flite: unknown) =>
+  answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', flite } });
+
+const miniSession = buildSession({
+  id: '1',
+  uuid: 'mini-uuid',
+  name: 'Spring Minis',
+  session_type: 'MULTI',
+  num_views: 42,
+  total_revenue_cents: 123456,
+  notes: [buildSessionNote({ id: 'n1', note: 'Bring the blue blanket.' })],
+  dates: [
+    buildSessionDate({
+      id: 'd1',
+      date: '2024-06-08',
+      location: 'Laurelhurst Park',
+      meta_duration_minutes: 150,
+      slots: [
+        buildBookedSlot({ id: '11', time_offset_start: 540 }),
+        buildSlot({
+          id: '12',
+          time_offset_start: 570,
+          status: 'RESERVED',
+          reservation: buildReservation({ note: 'Held for Sam' }),
+        }),
+        buildSlot({ id: '13', time_offset_start: 600 }),
+        buildSlot({ id: '14', time_offset_start: 630, status: 'PENDING' }),
+        buildSlot({ id: '15', time_offset_start: 660, break_minutes: 15 }),
+      ],
+    }),
+  ],
+});
+
+const bookedSlot = buildBookedSlot({
+  id: '21',
+  uuid: 'booking-uuid',
+  answers: [buildAnswer()],
+  selected_addons: [buildSelectedAddon(), buildSelectedAddon({ name: 'Album' })],
+  invoices: [
+    buildInvoice({ id: 'i1', is_paid: true, amount_cents: 10000, tax_cents: 0 }),
+    buildInvoice({ id: 'i2', is_paid: false, amount_cents: 5000, tax_cents: 0 }),
+  ],
+  has_contract: true,
+  has_contract2: true,
+});
+
+function fullSession(slot: Slot, overrides: Parameters<typeof buildSession>[0] = {}) {
+  return buildSession({
+    id: '2',
+    name: 'Rivera Family',
+    session_type: 'SINGLE',
+    dates: [
+      buildSessionDate({
+        id: 'd2',
+        date: '2024-06-08',
+        meta_start_time_offset_minutes: 600,
+        slots: [slot],
+      }),
+    ],
+    ...overrides,
+  });
+}
+
+const slotDetails = (slot: Slot | null) =>
+  withViewer({ __typename: 'Flite', id: '2', name: 'Rivera Family', inquiry: null, slot });
+
+/** The character an icon of the set draws for `name`, as it reads in the test tree. */
+const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
+  String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
+
+let api: ReturnType<typeof installFakeApi> | undefined;
+const spies: { mockRestore: () => void }[] = [];
+
+function spyOnLinks() {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  spies.push(openURL);
+  return openURL;
+}
+
+function openSession(
+  sessionId: string,
+  handlers: Partial<Record<string, FakeHandler>>,
+  user?: Viewer,
+) {
+  api = installFakeApi(handlers);
+  renderScreen(SessionDetail, {
+    name: 'SessionDetail',
+    params: { session_id: sessionId },
+    user,
+  });
+  return api;
+}
+
+afterEach(() => {
+  api?.restore();
+  api = undefined;
+  spies.splice(0).forEach((spy) => spy.mockRestore());
+});
+
+describe('SessionDetail loading and failure', () => {
+  it('shows a spinner and no menu until the session arrives', async () => {
+    const reply = deferred<FakeAnswer>();
+    const requests = openSession('1', { FullSession: () => reply.promise });
+
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Session Options' })).toBeNull();
+    expect(requests.named('FullSession').map((r) => r.variables)).toEqual([{ id: '1' }]);
+
+    await act(async () => reply.resolve(withViewer(miniSession)));
+    expect(await screen.findByRole('button', { name: 'Session Options' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it.each([
+    { name: 'the service errs', reply: answer.status(500) },
+    { name: 'the network fails', reply: answer.networkError() },
+    { name: 'the answer holds no session', reply: withViewer(null) },
+  ])('says something went wrong when $name', async ({ reply }) => {
+    openSession('1', { FullSession: () => reply });
+
+    expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Session Options' })).toBeNull();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  });
+
+  it('a pull asks the service again, keeping the body meanwhile; a failure then replaces it and the menu stays', async () => {
+    const refresh = deferred<FakeAnswer>();
+    const replies = [withViewer(miniSession), refresh.promise];
+    const requests = openSession('1', {
+      FullSession: () => replies.shift() ?? answer.status(500),
+    });
+    expect(await screen.findByText('Saturday, June 8, 2024')).toBeOnTheScreen();
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(requests.named('FullSession')).toHaveLength(2);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.getByText('Saturday, June 8, 2024')).toBeOnTheScreen();
+
+    await act(async () => refresh.resolve(answer.networkError()));
+    expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
+    expect(screen.queryByText('Saturday, June 8, 2024')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Session Options' })).toBeOnTheScreen();
+  });
+});
+
+describe('SessionDetail for a mini session', () => {
+  it('shows the figures, every date with its slots, and the notes', async () => {
+    openSession('1', { FullSession: () => withViewer(miniSession) });
+
+    expect(await screen.findByText('Spring Minis')).toBeOnTheScreen();
+    expect(screen.getByText('Mini Session')).toBeOnTheScreen();
+    expect(screen.getByText('$1,234.56')).toBeOnTheScreen();
+    expect(screen.getByText('1/4')).toBeOnTheScreen();
+    expect(screen.getByText('42')).toBeOnTheScreen();
+    expect(screen.getByText('Saturday, June 8, 2024')).toBeOnTheScreen();
+    expect(screen.getByText('2 hours 30 minutes')).toBeOnTheScreen();
+    expect(screen.getByText('Laurelhurst Park')).toBeOnTheScreen();
+    expect(screen.getByText('9:00 AM')).toBeOnTheScreen();
+    expect(screen.getByText('Jordan Rivera')).toBeOnTheScreen();
+    expect(screen.getByText('Held for Sam')).toBeOnTheScreen();
+    expect(screen.getByText('Booking...')).toBeOnTheScreen();
+    expect(screen.getByText('11:00 AM')).toBeOnTheScreen();
+    expect(screen.getByText('15 minute break')).toBeOnTheScreen();
+    expect(screen.getByText('Notes')).toBeOnTheScreen();
+    expect(screen.getByText('Bring the blue blanket.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'booked', time: '9:00 AM', slotId: '11' },
+    { name: 'reserved', time: '9:30 AM', slotId: '12' },
+  ])('opens the details of a $name slot', async ({ time, slotId }) => {
+    openSession('1', { FullSession: () => withViewer(miniSession) });
+
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${time}`) }));
+    expect(
+      await screen.findByText(openedText('SlotDetails', { session_id: '1', slot_id: slotId })),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'available', time: '10:00 AM' },
+    { name: 'pending', time: '10:30 AM' },
+    { name: 'a break', time: '11:00 AM' },
+  ])('does nothing when $name slot is pressed', async ({ time }) => {
+    openSession('1', { FullSession: () => withViewer(miniSession) });
+
+    const row = await screen.findByText(time);
+    expect(screen.queryByRole('button', { name: new RegExp(`^${time}`) })).toBeNull();
+    fireEvent.press(row);
+    expect(screen.queryByText(/^Opened /)).toBeNull();
+  });
+
+  it('takes the currency from the signed-in owner, and counts no bookings without dates', async () => {
+    const session = buildSession({ ...miniSession, dates: [], notes: null });
+    openSession(
+      '1',
+      { FullSession: () => withViewer(session) },
+      buildViewer({ payment: { currency_symbol: '€' } }),
+    );
+
+    expect(await screen.findByText('€1,234.56')).toBeOnTheScreen();
+    expect(screen.getByText('0/0')).toBeOnTheScreen();
+    expect(screen.queryByText('Notes')).toBeNull();
+  });
+
+  it('shows the earnings without a symbol when the owner has no currency', async () => {
+    openSession(
+      '1',
+      { FullSession: () => withViewer(miniSession) },
+      buildViewer({ payment: null }),
+    );
+    expect(await screen.findByText('1,234.56')).toBeOnTheScreen();
+  });
+
+  it('shows a booked slot without a client, and a reservation without a note, by their badges', async () => {
+    const session = buildSession({
+      ...miniSession,
+      dates: [
+        buildSessionDate({
+          id: 'd1',
+          date: '2024-06-08',
+          slots: [
+            buildBookedSlot({ id: '11', client: null }),
+            buildSlot({ id: '12', time_offset_start: 570, status: 'RESERVED', reservation: null }),
+          ],
+        }),
+      ],
+    });
+    openSession('1', { FullSession: () => withViewer(session) });
+
+    expect(await screen.findByText('Booked')).toBeOnTheScreen();
+    expect(screen.getByText('Reserved')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '9:00 AM, Booked' })).toBeOnTheScreen();
+  });
+});
+
+describe('SessionDetail menu', () => {
+  function chooseFromMenu(index: number) {
+    const sheet = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((_options, callback) => callback(index));
+    spies.push(sheet);
+    fireEvent.press(screen.getByRole('button', { name: 'Session Options' }));
+    return sheet;
+  }
+
+  it('offers the session options', async () => {
+    openSession('1', { FullSession: () => withViewer(miniSession) });
+    await screen.findByRole('button', { name: 'Session Options' });
+
+    const sheet = chooseFromMenu(3);
+    expect(sheet.mock.calls[0]?.[0]).toMatchObject({
+      title: 'Session Options',
+      options: ['Client View', 'Share', 'Manage Session', 'Close'],
+      cancelButtonIndex: 3,
+      tintColor: '#000000',
+    });
+  });
+
+  it.each([
+    { name: 'Client View', index: 0, opened: [`${BookingSiteBaseUrl}/s/mini-uuid`], shared: [] },
+    {
+      name: 'Share',
+      index: 1,
+      opened: [],
+      shared: [{ title: 'Spring Minis', message: `${BookingSiteBaseUrl}/s/mini-uuid` }],
+    },
+    { name: 'Manage Session', index: 2, opened: [`${WebAppBaseUrl}/#/flites/1`], shared: [] },
+    // A dismissed sheet reports the cancel option too.
+    { name: 'Close', index: 3, opened: [], shared: [] },
+  ])('$name', async ({ index, opened, shared }) => {
+    const openURL = spyOnLinks();
+    // The browser cannot share and rejects; that must pass quietly.
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
+    spies.push(share);
+    openSession('1', { FullSession: () => withViewer(miniSession) });
+    await screen.findByRole('button', { name: 'Session Options' });
+
+    await act(async () => {
+      chooseFromMenu(index);
+    });
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(share.mock.calls.map(([content]) => content)).toEqual(shared);
+  });
+});
+
+describe('SessionDetail for a full session', () => {
+  it('shows the booked summary with its rows', async () => {
+    const openURL = spyOnLinks();
+    const requests = openSession('2', {
+      FullSession: () => withViewer(fullSession(bookedSlot)),
+      SlotDetails: () => slotDetails(bookedSlot),
+    });
+
+    expect(await screen.findByText('Selected Classic')).toBeOnTheScreen();
+    expect(requests.named('SlotDetails').map((r) => r.variables)).toEqual([
+      { sessionId: '2', slotId: '21' },
+    ]);
+    for (const text of [
+      'Rivera Family',
+      'Booked',
+      'Saturday June 8, 2024',
+      '10:00 AM',
+      '2 hours',
+      'Jordan Rivera',
+      'jordan@example.com',
+      '555-0100',
+      '12 Harbor Road, Portland, OR, 97201, US',
+      `${BookingSiteBaseUrl}/b/booking-uuid`,
+      '2 Add-ons',
+      'View questionnaire answers',
+      'Paid $100',
+      '(Due $50)',
+      'Contract signed',
+      'Additional contract signed',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    // Something is still due: the invoices row has the open circle, not the check.
+    expect(screen.getAllByText(glyph('circle-outline'))).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Selected Classic' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Contract signed' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'jordan@example.com' }));
+    expect(openURL).toHaveBeenCalledWith('mailto:jordan@example.com');
+  });
+
+  it.each([
+    { name: 'add-ons', row: '2 Add-ons', route: 'FullSessionAddons' as const },
+    {
+      name: 'questionnaire',
+      row: 'View questionnaire answers',
+      route: 'FullSessionQuestionnaire' as const,
+    },
+    { name: 'invoices', row: 'Paid $100 (Due $50)', route: 'FullSessionInvoices' as const },
+  ])('the $name row opens its page', async ({ row, route }) => {
+    openSession('2', {
+      FullSession: () => withViewer(fullSession(bookedSlot)),
+      SlotDetails: () => slotDetails(bookedSlot),
+    });
+
+    fireEvent.press(await screen.findByRole('button', { name: row }));
+    expect(
+      await screen.findByText(openedText(route, { session_id: '2', slot_id: '21' })),
+    ).toBeOnTheScreen();
+  });
+
+  it('leaves out the rows a booking has nothing for', async () => {
+    const bare = buildBookedSlot({
+      id: '21',
+      client: buildClient({
+        address1: null,
+        city: null,
+        region: null,
+        postal: null,
+        country: null,
+      }),
+      selected_package: null,
+      invoices: [buildInvoice({ is_paid: true, amount_cents: 0, tax_cents: 0 })],
+    });
+    openSession('2', {
+      FullSession: () => withViewer(fullSession(bare)),
+      SlotDetails: () => slotDetails(bare),
+    });
+
+    expect(await screen.findByText('Jordan Rivera')).toBeOnTheScreen();
+    expect(screen.getByText(`${BookingSiteBaseUrl}/b/21-uuid`)).toBeOnTheScreen();
+    for (const text of [/^Selected/, /Add-on/, /questionnaire/, /^Paid/, /contract signed/i]) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByText(glyph('map-marker'))).toBeNull();
+  });
+
+  it('marks fully paid invoices with the check and no due text', async () => {
+    const paid = buildBookedSlot({
+      id: '21',
+      selected_package: null,
+      invoices: [buildInvoice({ is_paid: true, amount_cents: 15000, tax_cents: 0 })],
+    });
+    openSession('2', {
+      FullSession: () => withViewer(fullSession(paid)),
+      SlotDetails: () => slotDetails(paid),
+    });
+
+    expect(await screen.findByRole('button', { name: 'Paid $150' })).toBeOnTheScreen();
+    expect(screen.queryByText(/^\(Due/)).toBeNull();
+    expect(screen.queryByText(glyph('circle-outline'))).toBeNull();
+  });
+
+  it('shows a spinner in place of the summary while the booking loads', async () => {
+    const reply = deferred<FakeAnswer>();
+    openSession('2', {
+      FullSession: () => withViewer(fullSession(bookedSlot)),
+      SlotDetails: () => reply.promise,
+    });
+
+    expect(await screen.findByText('Rivera Family')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => reply.resolve(slotDetails(bookedSlot)));
+    expect(await screen.findByText('Selected Classic')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'the booking fails to load', reply: answer.status(500) },
+    { name: 'the answer has no slot', reply: slotDetails(null) },
+    { name: 'the booked slot has no client', reply: slotDetails({ ...bookedSlot, client: null }) },
+  ])('says something went wrong in place of the summary when $name', async ({ reply }) => {
+    const session = fullSession(bookedSlot, { notes: [buildSessionNote({ note: 'Golden hour' })] });
+    openSession('2', {
+      FullSession: () => withViewer(session),
+      SlotDetails: () => reply,
+    });
+
+    expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
+    expect(screen.getByText('Rivera Family')).toBeOnTheScreen();
+    expect(screen.getByText('Golden hour')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Session Options' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'a full session', type: 'SINGLE' },
+    { name: 'an inquiry', type: 'INQUIRY' },
+    { name: 'an unknown kind', type: 'SOMETHING_NEW' },
+  ])('shows $name whose slot is open as not booked', async ({ type }) => {
+    const requests = openSession('2', {
+      FullSession: () => withViewer(fullSession(buildSlot({ id: '21' }), { session_type: type })),
+    });
+
+    expect(await screen.findByText('Not Booked')).toBeOnTheScreen();
+    expect(screen.getByText('Saturday June 8, 2024')).toBeOnTheScreen();
+    expect(screen.getByText('10:00 AM')).toBeOnTheScreen();
+    expect(screen.queryByText('Notes')).toBeNull();
+    expect(requests.named('SlotDetails')).toHaveLength(0);
+  });
+});

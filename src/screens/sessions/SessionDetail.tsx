@@ -1,0 +1,93 @@
+import { useLayoutEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { NetworkStatus } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+
+import { FullSessionDocument } from '@/api/queries/sessions';
+import type { SessionsScreenProps } from '@/app/navigators/types';
+import { FullSessionView } from '@/screens/sessions/FullSessionView';
+import { MiniSessionView } from '@/screens/sessions/MiniSessionView';
+import { SessionMenu } from '@/screens/sessions/SessionMenu';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+export function SessionDetail({ navigation, route }: SessionsScreenProps<'SessionDetail'>) {
+  const { session_id } = route.params;
+  const { data, error, networkStatus, refetch } = useQuery(FullSessionDocument, {
+    variables: { id: session_id },
+  });
+  const session = data?.viewer?.flite ?? null;
+
+  // The menu comes with the first session record and stays: a failed refresh leaves it in place.
+  useLayoutEffect(() => {
+    if (!session) return;
+    navigation.setOptions({ headerRight: () => <SessionMenu session={session} /> });
+  }, [navigation, session]);
+
+  if (error) return <FailedView />;
+  if (!data) return <LoadingView />;
+  if (!session) return <FailedView />;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={networkStatus === NetworkStatus.refetch}
+          onRefresh={() => {
+            // A failed refresh shows through the query's own error.
+            refetch().catch(() => undefined);
+          }}
+        />
+      }
+    >
+      <Text size="lg">{session.name ?? ''}</Text>
+      <View style={styles.type}>
+        <SessionTypeWithColor session={session} />
+      </View>
+      <View style={styles.body}>
+        {session.session_type === 'MULTI' ? (
+          <MiniSessionView session={session} />
+        ) : (
+          <FullSessionView session={session} />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+function FailedView() {
+  return (
+    <View style={styles.failed}>
+      <ErrorView />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    padding: spacing.lg,
+    paddingBottom: spacing.xxxl,
+  },
+  type: {
+    marginTop: spacing.xs,
+  },
+  body: {
+    marginTop: spacing.lg,
+  },
+  failed: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: colors.errorScreen,
+  },
+});

@@ -1,0 +1,57 @@
+import type { SlotDetailsRecord } from '@/api/queries/booking';
+import type { Invoice } from '@/api/records';
+
+export type BookedSummary = {
+  /** The symbol both totals are shown with. */
+  currency: string;
+  paidCents: number;
+  dueCents: number;
+  hasAnswers: boolean;
+  hasPackage: boolean;
+  hasAddons: boolean;
+  addonCount: number;
+};
+
+const DEFAULT_CURRENCY = '$';
+
+function cents(value: number | null | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function invoiceTotal(invoice: Pick<Invoice, 'amount_cents' | 'tax_cents'>): number {
+  return cents(invoice.amount_cents) + cents(invoice.tax_cents);
+}
+
+function hasItems(list: readonly unknown[] | null | undefined): boolean {
+  return (list?.length ?? 0) > 0;
+}
+
+/** What the booked summary of a full session shows about its slot's booking. */
+export function bookedSummary(
+  record: Pick<SlotDetailsRecord, 'inquiry' | 'slot'> | null | undefined,
+): BookedSummary {
+  const slot = record?.slot;
+  const invoices = slot?.invoices ?? [];
+
+  // A booking's invoices share one currency in practice; when they do not, the last one wins.
+  let currency = DEFAULT_CURRENCY;
+  let paidCents = 0;
+  let dueCents = 0;
+  for (const invoice of invoices) {
+    if (invoice.currency_symbol != null) currency = invoice.currency_symbol;
+    if (invoice.is_paid) paidCents += invoiceTotal(invoice);
+    else dueCents += invoiceTotal(invoice);
+  }
+
+  const addonCount = slot?.selected_addons?.length ?? 0;
+  return {
+    currency,
+    paidCents,
+    dueCents,
+    hasAnswers:
+      hasItems(slot?.answers) || hasItems(record?.inquiry?.answers) || hasItems(slot?.answers2),
+    hasPackage: slot?.selected_package != null,
+    hasAddons: addonCount > 0,
+    addonCount,
+  };
+}
