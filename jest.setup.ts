@@ -1,3 +1,6 @@
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
+
 // Test-wide stand-ins for what jest-expo leaves unrealistic.
 
 // Apollo's devtools hint reads navigator.userAgent, which jest-expo does not define.
@@ -29,8 +32,8 @@ jest.mock(
 // The web view's native module does not exist under jest, and importing it fails the whole
 // suite. A plain view stands in, carrying the props for tests to read.
 jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
   return {
     WebView: (props: Record<string, unknown>) =>
       createElement(View, { testID: 'webview', ...{ webViewProps: props } }),
