@@ -1,0 +1,53 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Answer } from '@/api/records';
+import type { SessionsScreenProps } from '@/app/navigators/types';
+import { FullSlotInnerPage, useFullSessionPageContext } from '@/screens/booking/FullSlotInnerPage';
+import { hasItems } from '@/screens/booking/recordKinds';
+import { ViewAnswers } from '@/screens/booking/ViewAnswers';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme/spacing';
+
+/** Every questionnaire of a booking: the inquiry's, the booking's and the post-booking one. */
+export function FullSessionQuestionnaire({
+  route,
+}: SessionsScreenProps<'FullSessionQuestionnaire'>) {
+  return (
+    <FullSlotInnerPage route={route}>
+      <QuestionnairePage />
+    </FullSlotInnerPage>
+  );
+}
+
+function QuestionnairePage() {
+  const { slot, inquiry } = useFullSessionPageContext();
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Section title="Inquiry questionnaire" answers={inquiry?.answers} />
+      <Section title="Booking questionnaire" answers={slot?.answers} />
+      <Section title="Post-booking questionnaire" answers={slot?.answers2} />
+    </ScrollView>
+  );
+}
+
+function Section({ title, answers }: { title: string; answers: Answer[] | null | undefined }) {
+  if (!hasItems(answers)) return null;
+  return (
+    <View style={styles.section}>
+      <Text size="lg" accessibilityRole="header">
+        {title}
+      </Text>
+      <ViewAnswers answers={answers} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    gap: spacing.xl,
+    paddingBottom: spacing.xxl,
+  },
+  section: {
+    gap: spacing.xs,
+  },
+});

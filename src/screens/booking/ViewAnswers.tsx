@@ -1,0 +1,55 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Answer } from '@/api/records';
+import { answerLines, shownAnswers } from '@/screens/booking/answerRules';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
+
+export type ViewAnswersProps = {
+  answers: readonly Answer[] | null | undefined;
+};
+
+/** One questionnaire's answers, each question over its answer box. */
+export function ViewAnswers({ answers }: ViewAnswersProps) {
+  return (
+    <View>
+      {shownAnswers(answers).map((answer, index) => (
+        // Answers carry no id, and the list is never reordered while it is shown.
+        <ViewAnswer key={index} answer={answer} />
+      ))}
+    </View>
+  );
+}
+
+function ViewAnswer({ answer }: { answer: Answer }) {
+  return (
+    <View style={styles.entry}>
+      <Text variant="light">{answer.text ?? ''}</Text>
+      <AnswerContainer>
+        {answerLines(answer).map((line, index) => (
+          <Text key={index} variant="light">
+            {line}
+          </Text>
+        ))}
+      </AnswerContainer>
+    </View>
+  );
+}
+
+function AnswerContainer({ children }: { children: ReactNode }) {
+  return <View style={styles.box}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    marginTop: spacing.lg,
+  },
+  box: {
+    marginTop: spacing.xs,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.answerBox,
+  },
+});
