@@ -8,6 +8,7 @@ import { BookingSiteBaseUrl } from '@/config/config';
 import { formatDate } from '@/format/formatDate';
 import { formatTimeRange } from '@/format/formatTimeRange';
 import { getAddress } from '@/format/getAddress';
+import { FieldLabel } from '@/screens/booking/FieldLabel';
 import { hasItems, type RecordKind, recordKinds } from '@/screens/booking/recordKinds';
 import { ViewAnswers } from '@/screens/booking/ViewAnswers';
 import { ViewContract } from '@/screens/booking/ViewContract';
@@ -154,14 +155,6 @@ function LinkRow(props: { icon: string; link: string; text: string | null }) {
   );
 }
 
-function FieldLabel({ text }: { text: string }) {
-  return (
-    <Text variant="light" size="sm" color="textDim" style={styles.label}>
-      {text}
-    </Text>
-  );
-}
-
 function SectionHeading({ text }: { text: string }) {
   return (
     <Text accessibilityRole="header" style={styles.sectionHeading}>
@@ -192,10 +185,6 @@ const styles = StyleSheet.create({
   linkRow: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
-  },
-  label: {
-    marginTop: spacing.lg,
-    marginBottom: spacing.xs,
   },
   records: {
     marginTop: spacing.xl,

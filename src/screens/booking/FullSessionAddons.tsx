@@ -1,11 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SessionsScreenProps } from '@/app/navigators/types';
-import {
-  FullSlotInnerPage,
-  SlotPageHeading,
-  useFullSessionPageContext,
-} from '@/screens/booking/FullSlotInnerPage';
+import { FullSlotInnerPage, useFullSessionPageContext } from '@/screens/booking/FullSlotInnerPage';
+import { SlotPageHeading } from '@/screens/booking/SlotPageHeading';
 import { ViewSelectedAddons } from '@/screens/booking/ViewSelectedAddons';
 import { spacing } from '@/ui/theme/spacing';
 

@@ -1,11 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SessionsScreenProps } from '@/app/navigators/types';
-import {
-  FullSlotInnerPage,
-  SlotPageHeading,
-  useFullSessionPageContext,
-} from '@/screens/booking/FullSlotInnerPage';
+import { FullSlotInnerPage, useFullSessionPageContext } from '@/screens/booking/FullSlotInnerPage';
+import { SlotPageHeading } from '@/screens/booking/SlotPageHeading';
 import { ViewContract } from '@/screens/booking/ViewContract';
 
 /** The contract a client signed with their booking. */

@@ -1,11 +1,8 @@
 import { View } from 'react-native';
 
 import type { SessionsScreenProps } from '@/app/navigators/types';
-import {
-  FullSlotInnerPage,
-  SlotPageHeading,
-  useFullSessionPageContext,
-} from '@/screens/booking/FullSlotInnerPage';
+import { FullSlotInnerPage, useFullSessionPageContext } from '@/screens/booking/FullSlotInnerPage';
+import { SlotPageHeading } from '@/screens/booking/SlotPageHeading';
 import { ViewInvoices } from '@/screens/booking/ViewInvoices';
 
 /** The invoices of a booked slot, on a page of their own. */

@@ -1,11 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SessionsScreenProps } from '@/app/navigators/types';
-import {
-  FullSlotInnerPage,
-  SlotPageHeading,
-  useFullSessionPageContext,
-} from '@/screens/booking/FullSlotInnerPage';
+import { FullSlotInnerPage, useFullSessionPageContext } from '@/screens/booking/FullSlotInnerPage';
+import { SlotPageHeading } from '@/screens/booking/SlotPageHeading';
 import { ViewAnswers } from '@/screens/booking/ViewAnswers';
 import { spacing } from '@/ui/theme/spacing';
 

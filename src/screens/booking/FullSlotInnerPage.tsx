@@ -10,7 +10,6 @@ import type { Slot } from '@/api/records';
 import type { SessionsStackParamList, SlotParams } from '@/app/navigators/types';
 import { ErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
-import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
 
 /** What a record page reads: the booked slot and the inquiry of its session. */
@@ -69,15 +68,6 @@ export function FullSlotInnerPage({ route, children }: FullSlotInnerPageProps) {
   );
 }
 
-/** The heading at the top of a record page. */
-export function SlotPageHeading({ text }: { text: string }) {
-  return (
-    <Text size="xl" accessibilityRole="header" style={styles.heading}>
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   centred: {
     flex: 1,
@@ -87,8 +77,5 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
-  },
-  heading: {
-    marginBottom: spacing.md,
   },
 });

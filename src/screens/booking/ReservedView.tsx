@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Slot } from '@/api/records';
 import { BookingSiteBaseUrl } from '@/config/config';
 import { formatTimeRange } from '@/format/formatTimeRange';
+import { FieldLabel } from '@/screens/booking/FieldLabel';
 import { Reserved } from '@/ui/Badges';
 import { LinkWithIcon } from '@/ui/LinkWithIcon';
 import { Text } from '@/ui/Text';
@@ -45,14 +46,6 @@ export function ReservedView({ slot }: ReservedViewProps) {
   );
 }
 
-function FieldLabel({ text }: { text: string }) {
-  return (
-    <Text variant="light" size="sm" color="textDim" style={styles.label}>
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   timeRow: {
     flexDirection: 'row',
@@ -61,9 +54,5 @@ const styles = StyleSheet.create({
   },
   time: {
     flexShrink: 1,
-  },
-  label: {
-    marginTop: spacing.lg,
-    marginBottom: spacing.xs,
   },
 });

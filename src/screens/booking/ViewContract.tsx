@@ -1,19 +1,14 @@
-import { type ReactNode } from 'react';
-import { type DimensionValue, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { Contract } from '@/api/records';
+import { ContractColumn } from '@/screens/booking/ContractColumn';
 import {
   contractDocument,
   contractNavigation,
   type ContractRequest,
 } from '@/screens/booking/contractDocument';
 import { openLink } from '@/ui/openLink';
-import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
-import { spacing } from '@/ui/theme/spacing';
 
 export type ViewContractProps = {
   /** Draws nothing without a contract or without its markup: there is nothing signed to show. */
@@ -64,41 +59,7 @@ function onShouldStartLoadWithRequest(request: ContractRequest): boolean {
   return decision === 'load';
 }
 
-/**
- * The "Signed!" line over the page, in a column three quarters as tall as its parent. In a
- * parent without a height of its own (a scroll view) the column takes three quarters of the
- * window instead, since a web view has no height of its own to offer.
- */
-function ContractColumn({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
-  return (
-    <View style={[styles.column, { height: Math.round(height * 0.75), maxHeight: parentShare }]}>
-      <View style={styles.signed}>
-        <MaterialIcons name="check-circle-outline" size={20} color={colors.successGreen} />
-        <Text variant="light" style={styles.signedText}>
-          Signed!
-        </Text>
-      </View>
-      {children}
-    </View>
-  );
-}
-
-const parentShare: DimensionValue = '75%';
-
 const styles = StyleSheet.create({
-  column: {
-    width: '100%',
-  },
-  signed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.md,
-  },
-  signedText: {
-    marginLeft: spacing.xs,
-  },
   page: {
     flex: 1,
     backgroundColor: 'transparent',

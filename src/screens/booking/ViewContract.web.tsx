@@ -1,14 +1,7 @@
-import { type ReactNode } from 'react';
-import { type DimensionValue, StyleSheet, useWindowDimensions, View } from 'react-native';
-
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { ContractColumn } from '@/screens/booking/ContractColumn';
 import { sandboxedContractDocument } from '@/screens/booking/contractDocument';
 // Types only: in the browser build this path leads back to this very file.
 import type { ViewContractProps } from '@/screens/booking/ViewContract';
-import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
-import { spacing } from '@/ui/theme/spacing';
 
 // No "allow-scripts" and no "allow-same-origin": the contract's markup comes from outside the
 // app, so nothing in it may run, and the frame gets an origin of its own that can reach neither
@@ -42,36 +35,3 @@ const frameStyle = {
   minHeight: 0,
   backgroundColor: 'transparent',
 } as const;
-
-/** The same column as on phones: "Signed!" over the page, three quarters of the parent's height. */
-function ContractColumn({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
-  return (
-    <View style={[styles.column, { height: Math.round(height * 0.75), maxHeight: parentShare }]}>
-      <View style={styles.signed}>
-        <MaterialIcons name="check-circle-outline" size={20} color={colors.successGreen} />
-        <Text variant="light" style={styles.signedText}>
-          Signed!
-        </Text>
-      </View>
-      {children}
-    </View>
-  );
-}
-
-const parentShare: DimensionValue = '75%';
-
-const styles = StyleSheet.create({
-  column: {
-    width: '100%',
-  },
-  signed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.md,
-  },
-  signedText: {
-    marginLeft: spacing.xs,
-  },
-});

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme/spacing';
+
+/** The heading at the top of a record page. */
+export function SlotPageHeading({ text }: { text: string }) {
+  return (
+    <Text size="xl" accessibilityRole="header" style={styles.heading}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    marginBottom: spacing.md,
+  },
+});
