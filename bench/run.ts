@@ -1,5 +1,7 @@
 // Times processList over growing lists and checks that it grows no faster than n log n, then
-// reports the size of the web bundle. Run with `npm run bench`.
+// reports the size of the web bundle, then times the session detail screen's drawing (through
+// jest, bench/jest.config.js). Run with `npm run bench`.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -169,6 +171,28 @@ function reportBundle(): void {
   console.log(`  gzipped: ${formatBytes(gzipped)}`);
 }
 
+/**
+ * Runs the render benchmarks, which need the jest-expo environment to draw React Native
+ * screens, and prints the lines they report.
+ */
+function benchScreenRenders(): boolean {
+  console.log('screen renders');
+  const result = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js'], {
+    cwd: join(__dirname, '..'),
+    encoding: 'utf8',
+  });
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  const lines = output.split('\n').filter((line) => line.includes(' render: '));
+  if (result.status !== 0 || lines.length === 0) {
+    console.log(`  the render benchmarks did not run (exit ${result.status ?? result.signal}):`);
+    console.log(output.replace(/^/gm, '    '));
+    return false;
+  }
+  for (const line of lines) console.log(`  ${line}`);
+  return true;
+}
+
 const growthOk = benchProcessList();
 reportBundle();
-if (!growthOk) process.exitCode = 1;
+const rendersOk = benchScreenRenders();
+if (!growthOk || !rendersOk) process.exitCode = 1;

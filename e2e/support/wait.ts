@@ -16,3 +16,20 @@ export async function gone(locator: Locator, timeout = SCREEN_TIMEOUT_MS): Promi
 export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/**
+ * Polls `check` until it holds. For states the page has no element for (what a stubbed API
+ * recorded, for instance); fails with `what` when time runs out.
+ */
+export async function until(
+  what: string,
+  check: () => Promise<boolean>,
+  timeout = SCREEN_TIMEOUT_MS,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -1,33 +1,75 @@
-import { StyleSheet, View } from 'react-native';
+import { type RefreshControlProps, SectionList, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
 
-import type { FullSessionRecord } from '@/api/queries/sessions';
+import type { SlotFieldsData } from '@/api/queries/fields';
+import type { FullSessionDate, FullSessionRecord } from '@/api/queries/sessions';
 import { MiniDate } from '@/screens/sessions/MiniDate';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
+import { MiniSlot } from '@/screens/sessions/MiniSlot';
 import { Notes } from '@/screens/sessions/Notes';
+import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
 export type MiniSessionViewProps = {
   session: FullSessionRecord;
+  /** What the screen draws above the figures: the session's name and type. */
+  header: ReactElement;
+  refreshControl: ReactElement<RefreshControlProps>;
 };
 
-/** A mini session: its figures, every date with its slots, then its notes. */
-export function MiniSessionView({ session }: MiniSessionViewProps) {
+type DateSection = { key: string; date: FullSessionDate; data: SlotFieldsData[] };
+
+/**
+ * A mini session: its figures, every date with its slots, then its notes. A mini session can
+ * hold hundreds of slots, so the dates and slots are a virtualised list that is also the
+ * screen's scroll view.
+ */
+export function MiniSessionView({ session, header, refreshControl }: MiniSessionViewProps) {
+  const sections: DateSection[] = (session.dates ?? []).map((date) => ({
+    key: date.id,
+    date,
+    data: date.slots ?? [],
+  }));
+
   return (
-    <View>
-      <MiniSessionHeader session={session} />
-      <View style={styles.dates}>
-        {(session.dates ?? []).map((date) => (
-          <MiniDate key={date.id} date={date} sessionId={session.id} />
-        ))}
-      </View>
-      <Notes notes={session.notes} />
-    </View>
+    <SectionList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      keyExtractor={(slot) => slot.id}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          {header}
+          <MiniSessionHeader session={session} />
+        </View>
+      }
+      renderSectionHeader={({ section }) => <MiniDate date={section.date} />}
+      renderItem={({ item }) => <MiniSlot slot={item} sessionId={session.id} />}
+      renderSectionFooter={() => <View style={styles.dateEnd} />}
+      ListFooterComponent={<Notes notes={session.notes} />}
+      stickySectionHeadersEnabled={false}
+      refreshControl={refreshControl}
+      initialNumToRender={30}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  dates: {
-    marginTop: spacing.lg,
-    gap: spacing.xl,
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  content: {
+    padding: spacing.lg,
+    paddingBottom: spacing.xxxl,
+  },
+  header: {
+    marginBottom: spacing.lg,
+  },
+  // The thin divider under a date's block, and the space before the next date.
+  dateEnd: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.separator,
+    marginBottom: spacing.xl,
   },
 });

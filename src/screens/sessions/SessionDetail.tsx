@@ -33,30 +33,37 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
   if (!data) return <LoadingView />;
   if (!session) return <FailedView />;
 
-  return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={networkStatus === NetworkStatus.refetch}
-          onRefresh={() => {
-            // A failed refresh shows through the query's own error.
-            refetch().catch(() => undefined);
-          }}
-        />
-      }
-    >
+  const refreshControl = (
+    <RefreshControl
+      refreshing={networkStatus === NetworkStatus.refetch}
+      onRefresh={() => {
+        // A failed refresh shows through the query's own error.
+        refetch().catch(() => undefined);
+      }}
+    />
+  );
+  const title = (
+    <View>
       <Text size="lg">{session.name ?? ''}</Text>
       <View style={styles.type}>
         <SessionTypeWithColor session={session} />
       </View>
+    </View>
+  );
+
+  if (session.session_type === 'MULTI') {
+    return <MiniSessionView session={session} header={title} refreshControl={refreshControl} />;
+  }
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+    >
+      {title}
       <View style={styles.body}>
-        {session.session_type === 'MULTI' ? (
-          <MiniSessionView session={session} />
-        ) : (
-          <FullSessionView session={session} />
-        )}
+        <FullSessionView session={session} />
       </View>
     </ScrollView>
   );
