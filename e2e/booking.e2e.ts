@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { type Browser, type Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import { type Page } from 'playwright-core';
 
 import { BookingSiteBaseUrl } from '@/config/config';
 
-import { launchChromium, withAppPage } from './support/browser';
-import { type RunningService, startService } from './support/service';
+import { withAppPage } from './support/browser';
 import { askService, sessionLinks } from './support/serviceApi';
 import { sessionDetailPage, slotRecordPage } from './support/sessionDetailPage';
 import { sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
+import { serviceAndBrowser } from './support/suite';
 import { shown } from './support/wait';
 
 // The service's demo data around today, 2026-03-10 (support/clock.ts). "Okafor Newborn Session"
@@ -42,24 +42,13 @@ async function paidDate(origin: string): Promise<number> {
 }
 
 describe('a full session', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const suite = serviceAndBrowser();
 
   it('shows the booking summary and opens its add-ons, questionnaire and invoices', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
-      const { slotUuid } = await sessionLinks(service.origin, BOOKED.id, BOOKED.slotId);
-      const paidSeconds = await paidDate(service.origin);
-      const detail = await openSession(page, service.origin, BOOKED.name);
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      const { slotUuid } = await sessionLinks(suite.service.origin, BOOKED.id, BOOKED.slotId);
+      const paidSeconds = await paidDate(suite.service.origin);
+      const detail = await openSession(page, suite.service.origin, BOOKED.name);
 
       await shown(detail.text('Booked'));
       await shown(detail.text('Friday March 13, 2026'));
@@ -119,8 +108,8 @@ describe('a full session', () => {
     }));
 
   it('shows a session that nobody has booked as not booked, with its date', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
-      const detail = await openSession(page, service.origin, 'Rivera Family Portraits');
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      const detail = await openSession(page, suite.service.origin, 'Rivera Family Portraits');
 
       await shown(detail.text('Not Booked'));
       await shown(detail.text('Sunday March 22, 2026'));

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { type Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import { launchChromium, withAppPage } from './support/browser';
+import { withAppPage } from './support/browser';
 import {
   BLOCKED_SCRIPT_LOG,
   contractFontSizes,
@@ -10,10 +9,10 @@ import {
   scriptsThatRan,
   UNSAFE_CONTRACT_HTML,
 } from './support/contractProbe';
-import { type RunningService, startService } from './support/service';
 import { sessionDetailPage, slotDetailsPage } from './support/sessionDetailPage';
 import { sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
+import { serviceAndBrowser } from './support/suite';
 import { shown } from './support/wait';
 
 const SESSION_NAME = 'Garden Minis';
@@ -59,26 +58,15 @@ const fixture = {
 };
 
 describe('a signed contract', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService({ fixture });
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const suite = serviceAndBrowser({ fixture });
 
   it('shows its heading larger than its text, runs none of its script and stays put', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       // Chromium says so when the sandbox stops a script or a link's new window.
       errors.allow(BLOCKED_SCRIPT_LOG);
       errors.allow(/Blocked opening 'https:\/\/example\.com\/terms'/);
       await listenForContractMessages(page);
-      await page.goto(service.origin);
+      await page.goto(suite.service.origin);
       await signIn(page);
       await sessionsPage(page).row(SESSION_NAME).first().click();
       await sessionDetailPage(page).slotRow('10:00 AM', 'Booked', CLIENT).click();

@@ -1,18 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { type Browser, type Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import { type Page } from 'playwright-core';
 
 import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
 
-import { launchChromium, withAppPage } from './support/browser';
+import { withAppPage } from './support/browser';
 import { BLOCKED_SCRIPT_LOG } from './support/contractProbe';
 import { interceptOperation } from './support/graphql';
 import { recordOutgoingLinks } from './support/outgoingLinks';
-import { type RunningService, startService } from './support/service';
 import { askService, sessionLinks } from './support/serviceApi';
 import { sessionDetailPage, slotDetailsPage } from './support/sessionDetailPage';
 import { sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
+import { serviceAndBrowser } from './support/suite';
 import { gone, shown, until } from './support/wait';
 
 // The service's demo data around today, 2026-03-10 (a Tuesday; support/clock.ts). "Spring
@@ -60,22 +60,11 @@ async function paidDates(origin: string): Promise<number[]> {
 }
 
 describe('a mini session', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService();
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const suite = serviceAndBrowser();
 
   it('shows its earnings, bookings, views, dates, slots and notes', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
-      const detail = await openSpringMinis(page, service.origin);
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      const detail = await openSpringMinis(page, suite.service.origin);
 
       for (const label of ['Earnings', 'Bookings', 'Views']) await shown(detail.text(label));
       await shown(detail.text('$1,234.56'));
@@ -112,11 +101,11 @@ describe('a mini session', () => {
     }));
 
   it('says something went wrong when the session cannot be loaded', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       // Chromium logs the refused request.
       errors.allow(/Failed to load resource: net::ERR_FAILED/);
       const fullSession = await interceptOperation(page, 'FullSession', (route) => route.abort());
-      await page.goto(service.origin);
+      await page.goto(suite.service.origin);
       await signIn(page);
       await sessionsPage(page).row(SESSION.name).first().click();
 
@@ -130,12 +119,12 @@ describe('a mini session', () => {
     }));
 
   it('opens a booked slot with its client, links, package, add-ons and records', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       // The test's own page scripts (the fixed clock) are refused in the contract's sandbox.
       errors.allow(BLOCKED_SCRIPT_LOG);
-      const { slotUuid } = await sessionLinks(service.origin, SESSION.id, BOOKED_SLOT_ID);
-      const paid = await paidDates(service.origin);
-      const detail = await openSpringMinis(page, service.origin);
+      const { slotUuid } = await sessionLinks(suite.service.origin, SESSION.id, BOOKED_SLOT_ID);
+      const paid = await paidDates(suite.service.origin);
+      const detail = await openSpringMinis(page, suite.service.origin);
 
       await detail.slotRow('9:00 AM', 'Booked', 'Ava Thompson').click();
       const slot = slotDetailsPage(page);
@@ -201,11 +190,11 @@ describe('a mini session', () => {
     }));
 
   it('hands the client view, its share and the web application to the browser', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       const outgoing = await recordOutgoingLinks(page);
-      const { sessionUuid } = await sessionLinks(service.origin, SESSION.id, BOOKED_SLOT_ID);
+      const { sessionUuid } = await sessionLinks(suite.service.origin, SESSION.id, BOOKED_SLOT_ID);
       const clientView = `${BookingSiteBaseUrl}/s/${sessionUuid}`;
-      const detail = await openSpringMinis(page, service.origin);
+      const detail = await openSpringMinis(page, suite.service.origin);
 
       await detail.openMenu();
       await shown(detail.menuTitle);

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { type Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import { launchChromium, withAppPage } from './support/browser';
+import { withAppPage } from './support/browser';
 import { interceptOperation } from './support/graphql';
-import { type RunningService, startService } from './support/service';
 import { sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
+import { serviceAndBrowser } from './support/suite';
 import { shown } from './support/wait';
 
 const SESSION_COUNT = 2_000;
@@ -31,22 +30,11 @@ const fixture = {
 };
 
 describe('the sessions list', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService({ fixture });
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const suite = serviceAndBrowser({ fixture });
 
   it('draws only the rows near the screen of a long list', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
-      await page.goto(service.origin);
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
       await signIn(page);
 
       const sessions = sessionsPage(page);
@@ -62,13 +50,13 @@ describe('the sessions list', () => {
     }));
 
   it('says something went wrong when the list cannot be loaded', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       // Chromium logs the refused request.
       errors.allow(/Failed to load resource: net::ERR_FAILED/);
       const sessionList = await interceptOperation(page, 'SmallSessionList', (route) =>
         route.abort(),
       );
-      await page.goto(service.origin);
+      await page.goto(suite.service.origin);
       await signIn(page);
 
       const sessions = sessionsPage(page);

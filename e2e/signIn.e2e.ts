@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { type Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { accountPage } from './support/accountPage';
-import { launchChromium, withAppPage } from './support/browser';
+import { withAppPage } from './support/browser';
 import { explainPage } from './support/explainPage';
 import { interceptOperation, watchApiRequests } from './support/graphql';
 import { loginPage } from './support/loginPage';
-import { demoOwner, type RunningService, startService } from './support/service';
+import { demoOwner } from './support/service';
 import { pastSessionsPage, sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
+import { serviceAndBrowser } from './support/suite';
 import { tabBar } from './support/tabBar';
 import { shown } from './support/wait';
 import { welcomePage } from './support/welcomePage';
@@ -67,22 +67,11 @@ const fixture = {
 const UNAUTHORIZED_LOG = /status of 401/;
 
 describe('signing in', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startService({ fixture });
-    browser = await launchChromium();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await service?.stop();
-  });
+  const suite = serviceAndBrowser({ fixture });
 
   it('leads from the welcome screen through the sessions and the account to logging out', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
-      await page.goto(service.origin);
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
       const welcome = welcomePage(page);
       await welcome.waitUntilShown();
       await welcome.openLogin();
@@ -138,8 +127,8 @@ describe('signing in', () => {
     }));
 
   it('keeps the owner signed in across a reload', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
-      await page.goto(service.origin);
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
       await signIn(page);
 
       await page.reload();
@@ -150,10 +139,10 @@ describe('signing in', () => {
     }));
 
   it('signs out when an answer of the signed-in app is 401, and forgets the token', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       errors.allow(UNAUTHORIZED_LOG);
-      const unauthorized = await service.unauthorizedAnswer();
-      await page.goto(service.origin);
+      const unauthorized = await suite.service.unauthorizedAnswer();
+      await page.goto(suite.service.origin);
       await signIn(page);
 
       // The viewer still loads at start-up; the sessions list is the one answered 401.
@@ -176,13 +165,13 @@ describe('signing in', () => {
     }));
 
   it('shows the welcome screen when the service no longer knows the stored token', (t) =>
-    withAppPage(browser, service.origin, t.name, async ({ page, errors }) => {
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       errors.allow(UNAUTHORIZED_LOG);
-      await page.goto(service.origin);
+      await page.goto(suite.service.origin);
       await signIn(page);
 
       // A new service process has none of the tokens it issued before.
-      await service.restart();
+      await suite.service.restart();
       await page.reload();
       const welcome = welcomePage(page);
       await welcome.waitUntilShown();
