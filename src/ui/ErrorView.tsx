@@ -1,14 +1,20 @@
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
 
 export const errorMessage = 'Something went wrong...';
 
+export type ErrorViewProps = {
+  /** "inline" sits where the missing content would; "screen" fills its parent, centred. */
+  variant?: 'inline' | 'screen';
+  style?: StyleProp<ViewStyle>;
+};
+
 /** What a screen says when its query ended without usable data. */
-export function ErrorView() {
+export function ErrorView({ variant = 'inline', style }: ErrorViewProps) {
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, variant === 'screen' ? styles.screen : null, style]}>
       <Text variant="light" color="textDim" align="center" accessibilityRole="alert">
         {errorMessage}
       </Text>
@@ -20,5 +26,9 @@ const styles = StyleSheet.create({
   box: {
     padding: spacing.xl,
     alignItems: 'center',
+  },
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
   },
 });

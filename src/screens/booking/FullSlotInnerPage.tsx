@@ -52,11 +52,7 @@ export function FullSlotInnerPage({ route, children }: FullSlotInnerPageProps) {
 
   // A page without its slot would show only its heading, as if the booking held no records.
   if (!session?.slot) {
-    return (
-      <View style={styles.centred}>
-        <ErrorView />
-      </View>
-    );
+    return <ErrorView variant="screen" />;
   }
 
   return (
@@ -69,10 +65,6 @@ export function FullSlotInnerPage({ route, children }: FullSlotInnerPageProps) {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    justifyContent: 'center',
-  },
   frame: {
     flex: 1,
     paddingHorizontal: spacing.lg,

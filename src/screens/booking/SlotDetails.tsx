@@ -31,11 +31,7 @@ export function SlotDetails({ navigation, route }: SessionsScreenProps<'SlotDeta
 
   const slot = session?.slot;
   if (!session || !slot) {
-    return (
-      <View style={styles.centred}>
-        <ErrorView />
-      </View>
-    );
+    return <ErrorView variant="screen" />;
   }
 
   return (
@@ -65,10 +61,6 @@ function SlotBody({ slot }: { slot: Slot }) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-  },
-  centred: {
-    flex: 1,
-    justifyContent: 'center',
   },
   body: {
     padding: spacing.lg,

@@ -47,13 +47,13 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
         </View>
       );
     }
-    return <UnusableAnswer />;
+    return <ErrorView variant="screen" style={styles.state} />;
   }
 
   const record = data.viewer?.flite;
   const booking = record?.slot;
   const client = booking?.client;
-  if (!record || !booking || !client) return <UnusableAnswer />;
+  if (!record || !booking || !client) return <ErrorView variant="screen" style={styles.state} />;
 
   const summary = bookedSummary(record);
   const address = getAddress(client);
@@ -144,14 +144,6 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
           </FullSessionListItem>
         ) : null}
       </View>
-    </View>
-  );
-}
-
-function UnusableAnswer() {
-  return (
-    <View style={styles.state}>
-      <ErrorView />
     </View>
   );
 }

@@ -70,11 +70,7 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
 }
 
 function FailedView() {
-  return (
-    <View style={styles.failed}>
-      <ErrorView />
-    </View>
-  );
+  return <ErrorView variant="screen" style={styles.failed} />;
 }
 
 const styles = StyleSheet.create({
@@ -93,8 +89,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
   },
   failed: {
-    flex: 1,
-    justifyContent: 'center',
     backgroundColor: colors.errorScreen,
   },
 });
