@@ -1,6 +1,13 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Controller, useForm } from 'react-hook-form';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+import { type Control, Controller, useForm } from 'react-hook-form';
 
 import { useMutation } from '@apollo/client/react';
 
@@ -52,47 +59,19 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
         <Text color="textDim" style={styles.subtitle}>
           Log in to your Tavrin account
         </Text>
-        <Controller
+        <LoginField
           control={control}
           name="email"
-          rules={{ required: true }}
-          render={({ field: { onChange, onBlur, value } }) => (
-            <TextInput
-              accessibilityLabel="Email Address"
-              placeholder="Email Address"
-              placeholderTextColor={colors.textDim}
-              keyboardType="email-address"
-              textContentType="none"
-              autoCapitalize="none"
-              autoComplete="off"
-              autoCorrect={false}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              style={styles.field}
-            />
-          )}
+          label="Email Address"
+          keyboardType="email-address"
+          textContentType="none"
         />
-        <Controller
+        <LoginField
           control={control}
           name="password"
-          rules={{ required: true }}
-          render={({ field: { onChange, onBlur, value } }) => (
-            <TextInput
-              accessibilityLabel="Password"
-              placeholder="Password"
-              placeholderTextColor={colors.textDim}
-              textContentType="password"
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="off"
-              autoCorrect={false}
-              value={value}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              style={styles.field}
-            />
-          )}
+          label="Password"
+          textContentType="password"
+          secureTextEntry
         />
         <View style={styles.errorArea}>
           {hasError ? (
@@ -111,6 +90,39 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
         </Text>
       </View>
     </KeyboardAvoidingView>
+  );
+}
+
+type LoginFieldProps = {
+  control: Control<LoginForm>;
+  name: keyof LoginForm;
+  /** The placeholder, which is also the field's accessible name. */
+  label: string;
+} & Pick<TextInputProps, 'keyboardType' | 'textContentType' | 'secureTextEntry'>;
+
+/** A required field of the form, with the traits both fields share: no capitals, no help. */
+function LoginField({ control, name, label, ...traits }: LoginFieldProps) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={{ required: true }}
+      render={({ field: { onChange, onBlur, value } }) => (
+        <TextInput
+          accessibilityLabel={label}
+          placeholder={label}
+          placeholderTextColor={colors.textDim}
+          autoCapitalize="none"
+          autoComplete="off"
+          autoCorrect={false}
+          value={value}
+          onChangeText={onChange}
+          onBlur={onBlur}
+          style={styles.field}
+          {...traits}
+        />
+      )}
+    />
   );
 }
 
