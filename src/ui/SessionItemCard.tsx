@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SessionOccurrence } from '@/model/processList';
+import { PressableRow } from '@/ui/PressableRow';
 import { sessionTypeLabel } from '@/ui/sessionTypeLabel';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
@@ -21,12 +22,11 @@ export function SessionItemCard({ session, onPress, day }: SessionItemCardProps)
   const accessibleName = [name, type?.label, session.startTime].filter(Boolean).join(', ');
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableRow
       accessibilityLabel={accessibleName}
       testID={`sessions.item.${session.key}`}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      style={styles.row}
     >
       {day != null ? (
         <View style={styles.badge}>
@@ -46,7 +46,7 @@ export function SessionItemCard({ session, onPress, day }: SessionItemCardProps)
         </View>
         <SessionTypeWithColor session={session.session} />
       </View>
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -59,9 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-  },
-  pressed: {
-    backgroundColor: colors.panel,
   },
   badge: {
     width: BADGE,

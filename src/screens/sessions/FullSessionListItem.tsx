@@ -1,8 +1,9 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { PressableRow } from '@/ui/PressableRow';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
@@ -25,18 +26,10 @@ export function FullSessionListItem({ onPress, label, children }: FullSessionLis
     </>
   );
 
-  if (!onPress) {
-    return <View style={styles.row}>{content}</View>;
-  }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-    >
+    <PressableRow onPress={onPress} accessibilityLabel={label} style={styles.row}>
       {content}
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -47,9 +40,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
-  },
-  pressed: {
-    backgroundColor: colors.panel,
   },
   content: {
     flex: 1,

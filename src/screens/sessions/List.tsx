@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -11,6 +11,7 @@ import { countLabel } from '@/format/countLabel';
 import { processList } from '@/model/processList';
 import { ErrorView } from '@/ui/ErrorView';
 import { LoadingView } from '@/ui/LoadingView';
+import { PressableRow } from '@/ui/PressableRow';
 import { SessionSectionList } from '@/ui/SessionSectionList';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -62,17 +63,12 @@ export function List({ navigation }: SessionsScreenProps<'List'>) {
 function PastSessionsRow({ count, onPress }: { count: number; onPress: () => void }) {
   const label = countLabel(count, 'Past session');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.pastRow, pressed ? styles.pressed : null]}
-    >
+    <PressableRow accessibilityLabel={label} onPress={onPress} style={styles.pastRow}>
       <Text variant="light" style={styles.pastLabel}>
         {label}
       </Text>
       <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -89,9 +85,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.lg,
     backgroundColor: colors.background,
-  },
-  pressed: {
-    backgroundColor: colors.panel,
   },
   pastLabel: {
     flex: 1,

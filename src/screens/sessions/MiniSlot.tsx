@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -10,6 +10,7 @@ import type { SessionsStackParamList } from '@/app/navigators/types';
 import { formatOffestTime } from '@/format/formatOffestTime';
 import { breakLabel, isBreak, slotOpensDetails } from '@/screens/sessions/miniSlotRules';
 import { Booked, Booking, Grey, Reserved } from '@/ui/Badges';
+import { PressableRow } from '@/ui/PressableRow';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -56,23 +57,18 @@ export function MiniSlot({ slot, sessionId }: MiniSlotProps) {
     </>
   );
 
-  if (!slotOpensDetails(slot.status)) {
-    return <View style={styles.row}>{content}</View>;
-  }
-
   const holder = slot.status === 'BOOKED' ? ['Booked', clientName] : ['Reserved', note];
-  const label = [time, ...holder].filter(Boolean).join(', ');
+  const openDetails = () =>
+    navigation.navigate('SlotDetails', { session_id: sessionId, slot_id: slot.id });
+  // Only a booked or reserved slot is a control; the others are plain rows.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() =>
-        navigation.navigate('SlotDetails', { session_id: sessionId, slot_id: slot.id })
-      }
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    <PressableRow
+      onPress={slotOpensDetails(slot.status) ? openDetails : undefined}
+      accessibilityLabel={[time, ...holder].filter(Boolean).join(', ')}
+      style={styles.row}
     >
       {content}
-    </Pressable>
+    </PressableRow>
   );
 }
 
@@ -83,9 +79,6 @@ const styles = StyleSheet.create({
     height: 52,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
-  },
-  pressed: {
-    backgroundColor: colors.panel,
   },
   time: {
     width: 84,

@@ -1,0 +1,47 @@
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { colors } from '@/ui/theme/colors';
+
+export type PressableRowProps = {
+  /** Without an action the row is drawn as it is: no button role, nothing to press. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A list row that answers a press with the app's pressed shade. */
+export function PressableRow({
+  onPress,
+  accessibilityLabel,
+  testID,
+  style,
+  children,
+}: PressableRowProps) {
+  if (!onPress) {
+    return (
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [style, pressed ? styles.pressed : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: {
+    backgroundColor: colors.panel,
+  },
+});
