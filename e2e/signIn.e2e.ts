@@ -169,6 +169,9 @@ describe('signing in', () => {
       errors.allow(UNAUTHORIZED_LOG);
       await page.goto(suite.service.origin);
       await signIn(page);
+      // The list's own request must be answered before the service goes away, or the browser
+      // logs its refusal.
+      await shown(sessionsPage(page).pastFooter);
 
       // A new service process has none of the tokens it issued before.
       await suite.service.restart();
