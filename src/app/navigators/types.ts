@@ -24,6 +24,13 @@ export type SessionsStackParamList = {
   FullSessionQuestionnaire2: SlotParams;
   FullSessionAddons: SlotParams;
   SlotDetails: SlotParams;
+  SessionGallery: { slot_id: string };
+};
+
+export type CalendarStackParamList = {
+  CalendarView: undefined;
+  Inquiries: undefined;
+  SessionQuickView: { session_id: string };
 };
 
 export type AccountStackParamList = {
@@ -32,6 +39,7 @@ export type AccountStackParamList = {
 
 export type TabParamList = {
   Sessions: NavigatorScreenParams<SessionsStackParamList>;
+  Calendar: NavigatorScreenParams<CalendarStackParamList>;
   Account: NavigatorScreenParams<AccountStackParamList>;
 };
 
@@ -42,6 +50,11 @@ export type WelcomeScreenProps<T extends keyof WelcomeStackParamList> = NativeSt
 
 export type SessionsScreenProps<T extends keyof SessionsStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<SessionsStackParamList, T>,
+  BottomTabScreenProps<TabParamList>
+>;
+
+export type CalendarScreenProps<T extends keyof CalendarStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CalendarStackParamList, T>,
   BottomTabScreenProps<TabParamList>
 >;
 
