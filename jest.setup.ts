@@ -24,6 +24,21 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The push module, as far as the app uses it. The real one warns about Expo Go on import (jest
+// looks like Expo Go), its last-tap hook throws and its permission request resolves undefined.
+// Here no notification has been tapped and no permission is given; the push code's own tests set
+// their answers on these mocks. The channel importances are the real enumeration.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: jest.requireActual(
+    'expo-notifications/build/NotificationChannelManager.types',
+  ).AndroidImportance,
+  setNotificationHandler: jest.fn(),
+  useLastNotificationResponse: jest.fn(() => null),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  getDevicePushTokenAsync: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -8,6 +8,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { AccountNav } from '@/app/navigators/AccountNav';
 import { SessionsNav } from '@/app/navigators/SessionsNav';
 import type { TabParamList } from '@/app/navigators/types';
+import { Notifications } from '@/notifications/Notifications';
 import { colors } from '@/ui/theme/colors';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -38,6 +39,8 @@ const accountIcon = tabIcon('account-circle', 28);
 export function LoggedInTabNavigation() {
   return (
     <NavigationContainer theme={theme}>
+      {/* Inside the container, outside the tabs: a tapped notification navigates from here. */}
+      <Notifications />
       <Tab.Navigator
         initialRouteName="Sessions"
         screenOptions={{
