@@ -29,9 +29,8 @@ jest.mock('expo-secure-store', () => {
 // Here no notification has been tapped and no permission is given; the push code's own tests set
 // their answers on these mocks. The channel importances are the real enumeration.
 jest.mock('expo-notifications', () => ({
-  AndroidImportance: jest.requireActual(
-    'expo-notifications/build/NotificationChannelManager.types',
-  ).AndroidImportance,
+  AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types')
+    .AndroidImportance,
   setNotificationHandler: jest.fn(),
   useLastNotificationResponse: jest.fn(() => null),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),

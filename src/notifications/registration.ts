@@ -1,8 +1,8 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import { AppleAddDeviceTokenDocument, FcmAddDeviceTokenDocument } from '@/api/queries/devices';
 import type { ApiClient } from '@/api/client';
+import { AppleAddDeviceTokenDocument, FcmAddDeviceTokenDocument } from '@/api/queries/devices';
 import { addAppleToKeychain, addFCMToKeychain } from '@/notifications/keychain';
 
 export const NOTIFICATION_CHANNEL_ID = 'default';
@@ -33,7 +33,10 @@ export async function registerForPushNotificationsAsync(client: ApiClient): Prom
 
     const token = await Notifications.getDevicePushTokenAsync();
     if (token.type === 'android') {
-      await client.mutate({ mutation: FcmAddDeviceTokenDocument, variables: { token: token.data } });
+      await client.mutate({
+        mutation: FcmAddDeviceTokenDocument,
+        variables: { token: token.data },
+      });
       await addFCMToKeychain(token.data);
     } else if (token.type === 'ios') {
       await client.mutate({
