@@ -1,0 +1,217 @@
+// Proves that the app still builds for phones, without a phone toolchain and offline:
+//
+// 1. generates the iOS and Android projects from the app config (`expo prebuild`) in a throwaway
+//    copy of the project, never in the project itself, and checks what the app's features need of
+//    them: the push entitlement, the photo-library usage text, and no config plugin left wanting
+//    a package;
+// 2. compiles the iOS and Android bundles (`expo export`) into a temporary folder and prints their
+//    sizes.
+//
+//   npm run check:native
+//
+// A config plugin that breaks fails the check with the generator's own message.
+
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// Generated or installed, never part of the app's sources. node_modules is linked, not copied.
+const NOT_COPIED = new Set([
+  '.git',
+  '.expo',
+  'node_modules',
+  'ios',
+  'android',
+  'dist',
+  path.join('e2e', '.artifacts'),
+]);
+
+class CheckFailure extends Error {}
+
+function log(line) {
+  console.log(`[native] ${line}`);
+}
+
+function seconds(since) {
+  return `${((Date.now() - since) / 1000).toFixed(1)} s`;
+}
+
+function megabytes(bytes) {
+  return `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+}
+
+/** Runs `npx expo ...args` in `cwd`, offline, and gives back its exit code and everything it printed. */
+function expo(args, cwd) {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['expo', ...args], {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ code: 1, output: `could not start expo: ${error}` }));
+    child.on('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }));
+  });
+}
+
+function copyProject(into) {
+  cpSync(root, into, {
+    recursive: true,
+    filter: (source) => !NOT_COPIED.has(path.relative(root, source)),
+  });
+  symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
+}
+
+function readAppConfig(dir) {
+  return JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8')).expo;
+}
+
+/** The options the app config gives a config plugin, or null when the plugin is not listed. */
+function pluginOptions(config, name) {
+  for (const entry of config.plugins ?? []) {
+    if (entry === name) return {};
+    if (Array.isArray(entry) && entry[0] === name) return entry[1] ?? {};
+  }
+  return null;
+}
+
+/** The string value of `key` in a generated property list, or null when the key is absent. */
+function plistString(file, key) {
+  const text = readFileSync(file, 'utf8');
+  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const match = new RegExp(`<key>${escaped}</key>\\s*<string>([^<]*)</string>`).exec(text);
+  return match ? match[1] : null;
+}
+
+function findFiles(dir, test) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true })
+    .map((name) => path.join(dir, String(name)))
+    .filter((file) => test(file) && statSync(file).isFile());
+}
+
+async function generateProjects(copy) {
+  const started = Date.now();
+  const { code, output } = await expo(
+    ['prebuild', '--no-install', '--clean', '--platform', 'all'],
+    copy,
+  );
+  if (code !== 0) {
+    process.stdout.write(output);
+    throw new CheckFailure(`expo prebuild failed (exit ${code}); its message is above`);
+  }
+  // The generator reports its warnings as lines starting with "»", e.g.
+  // "» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature."
+  const warnings = output.split('\n').filter((line) => line.trim().startsWith('»'));
+  for (const warning of warnings) log(`generator: ${warning.trim()}`);
+  const missing = warnings.filter((line) => /install|not installed|missing/i.test(line));
+  if (missing.length > 0) {
+    throw new CheckFailure(
+      `the generator wants a package that is not installed:\n${missing.join('\n')}`,
+    );
+  }
+  log(`generated the iOS and Android projects in ${seconds(started)}`);
+}
+
+function checkIosProject(copy) {
+  const config = readAppConfig(copy);
+  const ios = path.join(copy, 'ios');
+
+  const entitlements = findFiles(ios, (file) => file.endsWith('.entitlements'));
+  if (!entitlements.some((file) => plistString(file, 'aps-environment') !== null)) {
+    throw new CheckFailure(
+      'the iOS entitlements have no aps-environment: push notifications would not register ' +
+        '(is expo-notifications among the config plugins?)',
+    );
+  }
+  log('iOS: the push entitlement aps-environment is there');
+
+  const mediaLibrary = pluginOptions(config, 'expo-media-library');
+  if (!mediaLibrary) {
+    throw new CheckFailure('expo-media-library is not among the config plugins in app.json');
+  }
+  const infoPlists = findFiles(ios, (file) => path.basename(file) === 'Info.plist');
+  const addUsage = infoPlists
+    .map((file) => plistString(file, 'NSPhotoLibraryAddUsageDescription'))
+    .find((value) => value !== null);
+  if (!addUsage) {
+    throw new CheckFailure(
+      'the iOS Info.plist has no NSPhotoLibraryAddUsageDescription: saving a photo would crash',
+    );
+  }
+  if (mediaLibrary.savePhotosPermission && addUsage !== mediaLibrary.savePhotosPermission) {
+    throw new CheckFailure(
+      `NSPhotoLibraryAddUsageDescription is "${addUsage}", not the app config's ` +
+        `"${mediaLibrary.savePhotosPermission}"`,
+    );
+  }
+  log(`iOS: NSPhotoLibraryAddUsageDescription is "${addUsage}"`);
+}
+
+function checkAndroidProject(copy) {
+  const manifest = path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+  if (!existsSync(manifest)) throw new CheckFailure('no Android app manifest was generated');
+  log('Android: the app project and its manifest are there');
+}
+
+async function exportBundles(copy, outputDir) {
+  const started = Date.now();
+  const { code, output } = await expo(
+    ['export', '--platform', 'ios', '--platform', 'android', '--output-dir', outputDir],
+    copy,
+  );
+  if (code !== 0) {
+    process.stdout.write(output);
+    throw new CheckFailure(`expo export failed (exit ${code}); its message is above`);
+  }
+  for (const platform of ['ios', 'android']) {
+    const bundles = findFiles(path.join(outputDir, '_expo', 'static', 'js', platform), (file) =>
+      /\.(hbc|js)$/.test(file),
+    );
+    if (bundles.length === 0) throw new CheckFailure(`expo export wrote no ${platform} bundle`);
+    for (const bundle of bundles) {
+      log(`${platform} bundle: ${path.basename(bundle)}, ${megabytes(statSync(bundle).size)}`);
+    }
+  }
+  log(`compiled the iOS and Android bundles in ${seconds(started)}`);
+}
+
+async function main() {
+  const started = Date.now();
+  const work = mkdtempSync(path.join(os.tmpdir(), 'tavrin-native-'));
+  const copy = path.join(work, 'project');
+  try {
+    copyProject(copy);
+    await generateProjects(copy);
+    checkIosProject(copy);
+    checkAndroidProject(copy);
+    await exportBundles(copy, path.join(work, 'export'));
+    log(`phone builds checked in ${seconds(started)}`);
+    return 0;
+  } catch (error) {
+    if (!(error instanceof CheckFailure)) throw error;
+    log(`FAILED: ${error.message}`);
+    return 1;
+  } finally {
+    // The link first, so that nothing below it can be reached from the throwaway copy.
+    rmSync(path.join(copy, 'node_modules'), { force: true });
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+process.exitCode = await main();
