@@ -132,11 +132,15 @@ function checkIosProject(copy) {
   const config = readAppConfig(copy);
   const ios = path.join(copy, 'ios');
 
+  // The generator applies the notifications plugin by itself when the package is installed; the
+  // app config lists it so that its options have one place to go.
+  if (!pluginOptions(config, 'expo-notifications')) {
+    throw new CheckFailure('expo-notifications is not among the config plugins in app.json');
+  }
   const entitlements = findFiles(ios, (file) => file.endsWith('.entitlements'));
   if (!entitlements.some((file) => plistString(file, 'aps-environment') !== null)) {
     throw new CheckFailure(
-      'the iOS entitlements have no aps-environment: push notifications would not register ' +
-        '(is expo-notifications among the config plugins?)',
+      'the iOS entitlements have no aps-environment: push notifications would not register',
     );
   }
   log('iOS: the push entitlement aps-environment is there');
