@@ -75,7 +75,9 @@ export function segmentTitles(
   return [
     countLabel(counts.photos, 'Photo'),
     countLabel(counts.favorites, 'Favorite'),
-    isSoftproof(gallery) ? `${counts.downloads} Selected` : countLabel(counts.downloads, 'Download'),
+    isSoftproof(gallery)
+      ? `${counts.downloads} Selected`
+      : countLabel(counts.downloads, 'Download'),
   ];
 }
 
@@ -98,7 +100,9 @@ export function listedPhotos(
     case 1:
       return shown.filter((item) => item.favorite === true);
     case 2: {
-      const mark = isSoftproof(gallery) ? stageMarks[stage] : (item: GalleryItem) => item.downloaded;
+      const mark = isSoftproof(gallery)
+        ? stageMarks[stage]
+        : (item: GalleryItem) => item.downloaded;
       return shown.filter((item) => mark(item) === true);
     }
   }

@@ -29,7 +29,10 @@ export function originalFileName(url: string): string {
   } catch {
     // A malformed escape stays as written, and the replacement below tidies it.
   }
-  const name = decoded.replace(SAFE_NAME, '_').replace(/^[._]+/, '').slice(-100);
+  const name = decoded
+    .replace(SAFE_NAME, '_')
+    .replace(/^[._]+/, '')
+    .slice(-100);
   if (name === '') return 'photo.jpg';
   return /\.[A-Za-z0-9]{1,5}$/.test(name) ? name : `${name}.jpg`;
 }
