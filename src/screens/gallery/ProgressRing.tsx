@@ -27,6 +27,7 @@ export function ProgressRing({ progress }: ProgressRingProps) {
   return (
     <View
       style={styles.disc}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Saving photo"
       accessibilityValue={
