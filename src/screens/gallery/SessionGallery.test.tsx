@@ -61,6 +61,8 @@ function chooseSegment(index: number) {
 }
 
 const stage = (title: string) => screen.getByRole('tab', { name: new RegExp(`^${title}, `) });
+const isSelected = (title: string) =>
+  screen.queryByRole('tab', { name: new RegExp(`^${title}, `), selected: true }) !== null;
 
 describe('SessionGallery loading and failure', () => {
   it('shows only a spinner while the gallery loads, then asks for this slot', async () => {
@@ -206,7 +208,7 @@ describe('SessionGallery photos and filters', () => {
     await openGallery(softproof);
 
     chooseSegment(2);
-    expect(stage('Ready for finals').props.accessibilityState).toEqual({ selected: true });
+    expect(isSelected('Ready for finals')).toBe(true);
     // Three items are ready for finals, one of them not ready to show: counted, not listed.
     expect(within(stage('Ready for finals')).getByText('3')).toBeOnTheScreen();
     expect(within(stage('Ready for delivery')).getByText('1')).toBeOnTheScreen();
@@ -214,7 +216,7 @@ describe('SessionGallery photos and filters', () => {
     expect(photoNames()).toHaveLength(2);
 
     fireEvent.press(stage('Ready for delivery'));
-    expect(stage('Ready for delivery').props.accessibilityState).toEqual({ selected: true });
+    expect(isSelected('Ready for delivery')).toBe(true);
     expect(photoNames()).toEqual(['Photo 1 of 1']);
 
     chooseSegment(1);
@@ -224,8 +226,8 @@ describe('SessionGallery photos and filters', () => {
     expect(photoNames()).toHaveLength(3);
 
     chooseSegment(2);
-    expect(stage('Ready for delivery').props.accessibilityState).toEqual({ selected: true });
-    expect(stage('Ready for finals').props.accessibilityState).toEqual({ selected: false });
+    expect(isSelected('Ready for delivery')).toBe(true);
+    expect(isSelected('Ready for finals')).toBe(false);
     expect(photoNames()).toEqual(['Photo 1 of 1']);
   });
 

@@ -77,6 +77,8 @@ export function SessionGallery({ navigation, route }: SessionsScreenProps<'Sessi
         ItemSeparatorComponent={PhotoGap}
         ListFooterComponent={ListFooter}
         showsVerticalScrollIndicator={false}
+        // Fewer screenfuls kept drawn than the default: each photo is a large decoded picture.
+        windowSize={11}
         refreshControl={
           <RefreshControl
             refreshing={networkStatus === NetworkStatus.refetch}

@@ -60,7 +60,8 @@ function SoftproofSegmentControl({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={`${title}, ${count}`}
-      accessibilityState={{ selected: isSelected }}
+      // The ARIA form reaches the browser build as well as the phones' accessibility state.
+      aria-selected={isSelected}
       onPress={() => onChange(index)}
       style={({ pressed }) => [styles.column, pressed ? styles.pressed : null]}
     >
