@@ -31,8 +31,8 @@ export function GalleryItemRenderer({ item, position, total }: GalleryItemRender
 
   const image = item.image;
   const height = photoHeight(width, image?.lg);
-  const url = image?.lg?.url;
-  const blurhash = image?.blurhash;
+  const url = textOrNull(image?.lg?.url);
+  const blurhash = textOrNull(image?.blurhash);
 
   async function save(originalUrl: string) {
     setSaving((count) => count + 1);
@@ -47,7 +47,7 @@ export function GalleryItemRenderer({ item, position, total }: GalleryItemRender
       (index) => {
         if (index !== 0) return;
         // An item without an original fails as any other save would; saveImage says so.
-        void save(typeof image?.original?.url === 'string' ? image.original.url : '');
+        void save(textOrNull(image?.original?.url) ?? '');
       },
     );
   }
@@ -78,6 +78,10 @@ export function GalleryItemRenderer({ item, position, total }: GalleryItemRender
       ) : null}
     </Pressable>
   );
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 const styles = StyleSheet.create({

@@ -269,6 +269,16 @@ describe('SessionGallery photos and filters', () => {
     expect(api?.named('SlotGallery')).toHaveLength(2);
   });
 
+  it('draws a ready photo without a large picture and skips entries that are not photos', async () => {
+    const bare = photo('bare', {
+      image: buildImage({ id: 'bare-image', lg: null, blurhash: null }),
+    });
+    await openGallery({ gallery_items: [null, bare, 'x'] as unknown as GalleryItem[] });
+
+    expect(photoNames()).toEqual(['Photo 1 of 1']);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
   it('shows the header alone for a gallery with no photo ready', async () => {
     await openGallery({ gallery_items: null });
 

@@ -59,7 +59,10 @@ export function SessionGallery({ navigation, route }: SessionsScreenProps<'Sessi
       <ModalHeader title={title} onClose={() => navigation.goBack()} />
       <FlatList
         data={listed}
-        keyExtractor={(item) => item.id}
+        // The service always sends an id; a record without one still gets a key of its own.
+        keyExtractor={(item, index) =>
+          typeof item.id === 'string' && item.id !== '' ? item.id : `photo-at-${index}`
+        }
         renderItem={({ item, index }) => (
           <GalleryItemRenderer item={item} position={index + 1} total={listed.length} />
         )}
