@@ -229,6 +229,8 @@ describe('SessionGallery photos and filters', () => {
     expect(isSelected('Ready for delivery')).toBe(true);
     expect(isSelected('Ready for finals')).toBe(false);
     expect(photoNames()).toEqual(['Photo 1 of 1']);
+    // The list finishes its batched redraw of the shorter list before the test ends.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   });
 
   it('lists the downloads on the third counter of an ordinary gallery, with no stages', async () => {
