@@ -53,3 +53,10 @@ jest.mock('react-native-webview', () => {
       createElement(View, { testID: 'webview', ...{ webViewProps: props } }),
   };
 });
+
+// The media library's root module needs native classes that jest lacks, and importing it fails
+// the whole suite. Tests of saving set these answers themselves.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  Asset: { create: jest.fn(async () => ({ id: 'asset-1' })) },
+}));

@@ -339,6 +339,33 @@ describe('the demo galleries', () => {
     assert.equal((await fetch(`${running.url}/images/unknown/lg.png`)).status, 404);
   });
 
+  it('hold large variants without a height or a width, and originals the service serves', async () => {
+    const viewer = await viewerData<{
+      flite_slot_gallery: {
+        gallery_items: {
+          image: {
+            lg: { width: number | null; height: number | null };
+            original: { url: string };
+          };
+        }[];
+      };
+    }>(
+      running.url,
+      token,
+      `query Originals($slotId: ID!) { viewer { id flite_slot_gallery(slot_id: $slotId) {
+        gallery_items { id image { lg { url width height } original { url } } } } } }`,
+      { slotId: '10111' },
+    );
+    const images = viewer.flite_slot_gallery.gallery_items.map((i) => i.image);
+    assert.ok(images.some((i) => i.lg.height === null && (i.lg.width ?? 0) > 0));
+    assert.ok(images.some((i) => i.lg.width === null && (i.lg.height ?? 0) > 0));
+    const original = images[0]?.original.url ?? '';
+    assert.match(original, new RegExp(`^${running.url}/images/[^/]+/original\\.png$`));
+    const response = await fetch(original);
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('content-type'), 'image/png');
+  });
+
   it('use PUBLIC_URL for picture addresses when it is set', async () => {
     const other = await startService({ publicUrl: 'http://192.168.1.20:8080/' });
     try {

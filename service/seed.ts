@@ -73,6 +73,13 @@ function item(id: string, sort_order: number, flags: ItemFlags = {}): GalleryIte
   };
 }
 
+/** The item with its large variant's width or height left out, as the service may send it. */
+function withoutLgSide(entry: GalleryItemRecord, side: 'width' | 'height'): GalleryItemRecord {
+  const lg = entry.image?.lg;
+  if (!entry.image || !lg) return entry;
+  return { ...entry, image: { ...entry.image, lg: { ...lg, [side]: null } } };
+}
+
 /** The cover of a slot: the same photo as one of its gallery's items. */
 function coverOf(gallery: GalleryRecord, index = 0): GalleryItemRecord | null {
   const cover = gallery.gallery_items?.[index];
@@ -240,6 +247,9 @@ function galleries() {
       item('5016', 4, { shape: 'landscape' }),
       item('5017', 7, { status: 'FAILED' }),
       item('5018', 6, { downloaded: true }),
+      // Large variants that lack a side: drawn 200 pixels tall for its width, and square.
+      withoutLgSide(item('50110', 9, { shape: 'landscape', favorite: true }), 'height'),
+      withoutLgSide(item('50111', 10), 'width'),
     ],
   };
   const springLiam: GalleryRecord = {

@@ -34,6 +34,7 @@ const routeNames: RouteName[] = [
   'FullSessionQuestionnaire2',
   'FullSessionAddons',
   'SlotDetails',
+  'SessionGallery',
 ];
 
 // The stack under test takes any of its routes' screens; each is typed for its own route.

@@ -8,6 +8,7 @@ import { FullSessionInvoices } from '@/screens/booking/FullSessionInvoices';
 import { FullSessionQuestionnaire } from '@/screens/booking/FullSessionQuestionnaire';
 import { FullSessionQuestionnaire2 } from '@/screens/booking/FullSessionQuestionnaire2';
 import { SlotDetails } from '@/screens/booking/SlotDetails';
+import { SessionGallery } from '@/screens/gallery/SessionGallery';
 import { List } from '@/screens/sessions/List';
 import { PastList } from '@/screens/sessions/PastList';
 import { SessionDetail } from '@/screens/sessions/SessionDetail';
@@ -80,6 +81,16 @@ export function SessionsNav() {
       <Stack.Screen
         name="SlotDetails"
         component={SlotDetails}
+        options={{
+          presentation: 'modal',
+          title: 'Loading...',
+          headerTitleStyle: screenTitleStyle,
+          contentStyle: { backgroundColor: colors.background },
+        }}
+      />
+      <Stack.Screen
+        name="SessionGallery"
+        component={SessionGallery}
         options={{
           presentation: 'modal',
           title: 'Loading...',

@@ -2,8 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Slot } from '@/api/records';
+import type { SessionsStackParamList } from '@/app/navigators/types';
 import { BookingSiteBaseUrl } from '@/config/config';
 import { formatDate } from '@/format/formatDate';
 import { formatTimeRange } from '@/format/formatTimeRange';
@@ -28,6 +31,7 @@ export type BookedViewProps = {
 
 /** The body of a booked slot: the client and the booking, then a switcher between its records. */
 export function BookedView({ slot }: BookedViewProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<SessionsStackParamList>>();
   // Lives as long as the body; a shorter list of kinds leaves it pointing at nothing.
   const [selectedIndex, setSelectedIndex] = useState(0);
 
@@ -58,8 +62,10 @@ export function BookedView({ slot }: BookedViewProps) {
         </Text>
       ) : null}
       <View style={styles.cover}>
-        {/* The gallery screen joins the app later; until then the cover opens nothing. */}
-        <GalleryCover data={slot} onPress={() => undefined} />
+        <GalleryCover
+          data={slot}
+          onPress={() => navigation.navigate('SessionGallery', { slot_id: slot.id })}
+        />
       </View>
       <View style={styles.links}>
         <LinkRow icon="link" link={bookingLink} text={bookingLink} />

@@ -20,7 +20,7 @@ import {
 import type { Slot } from '@/api/records';
 import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi';
 import type { SessionsScreenProps } from '@/app/navigators/types';
-import { renderScreen } from '@/app/renderScreen';
+import { openedText, renderScreen } from '@/app/renderScreen';
 import { BookingSiteBaseUrl } from '@/config/config';
 import { SlotDetails } from '@/screens/booking/SlotDetails';
 
@@ -205,6 +205,15 @@ describe('SlotDetails', () => {
       expect(screen.getByRole('header', { name: 'Post-booking questionnaire' })).toBeOnTheScreen();
       expect(screen.getByText('By the fountain')).toBeOnTheScreen();
       expect(screen.queryByText('Retainer fee')).toBeNull();
+    });
+
+    it('opens the slot gallery from its cover', async () => {
+      await openSlot({ ...fullBooking, id: 'slot-1' });
+
+      fireEvent.press(screen.getByRole('button', { name: 'View gallery' }));
+      expect(
+        await screen.findByText(openedText('SessionGallery', { slot_id: 'slot-1' })),
+      ).toBeOnTheScreen();
     });
 
     it('switches between the records', async () => {

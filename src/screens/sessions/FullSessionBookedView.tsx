@@ -69,8 +69,10 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
     <View style={styles.summary}>
       <Booked />
       <FullSessionDate date={date} />
-      {/* The gallery screen comes later; until then the cover only shows. */}
-      <GalleryCover data={booking} onPress={() => undefined} />
+      <GalleryCover
+        data={booking}
+        onPress={() => navigation.navigate('SessionGallery', { slot_id: booking.id })}
+      />
       <View>
         <Divided>
           <View style={styles.nameRow}>

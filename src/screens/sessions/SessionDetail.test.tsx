@@ -372,6 +372,19 @@ describe('SessionDetail for a full session', () => {
     ).toBeOnTheScreen();
   });
 
+  it('opens the slot gallery from its cover', async () => {
+    const withGallery = { ...bookedSlot, has_gallery: true, gallery_cover: null };
+    openSession('2', {
+      FullSession: () => withViewer(fullSession(withGallery)),
+      SlotDetails: () => slotDetails(withGallery),
+    });
+
+    fireEvent.press(await screen.findByRole('button', { name: 'View gallery' }));
+    expect(
+      await screen.findByText(openedText('SessionGallery', { slot_id: '21' })),
+    ).toBeOnTheScreen();
+  });
+
   it('leaves out the rows a booking has nothing for', async () => {
     const bare = buildBookedSlot({
       id: '21',

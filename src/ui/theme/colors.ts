@@ -18,6 +18,7 @@ const palette = {
   errorBackground: '#f9dede',
   errorScreen: '#f4c7c3',
   scrim: 'rgba(0,0,0,0.5)',
+  whiteVeil: 'rgba(255, 255, 255, 0.85)',
   warmGrey: '#f4f1ee',
   yellow: '#fbefc5',
   yellowBrown: '#7a5a12',
@@ -62,6 +63,12 @@ export const colors = {
   // The rose at half strength on the pill alone, so the pill's text stays fully opaque.
   notBookedBackground: palette.roseHalf,
   viewGalleryPill: palette.black,
+  stageSelected: palette.black,
+  stageDim: palette.grey500,
+  clientCodeBox: palette.grey100,
+  progressBackdrop: palette.whiteVeil,
+  progressTrack: palette.grey300,
+  progressFill: palette.brandDark,
 } as const;
 
 export type ColorName = keyof typeof colors;

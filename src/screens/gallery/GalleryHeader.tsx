@@ -1,0 +1,148 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import SegmentedControl from '@react-native-segmented-control/segmented-control';
+
+import type { SlotGalleryRecord } from '@/api/queries/gallery';
+import { BookingSiteBaseUrl } from '@/config/config';
+import {
+  type GalleryCounts,
+  galleryLink,
+  isSoftproof,
+  type Segment,
+  type Stage,
+} from '@/screens/gallery/galleryRules';
+import { SoftproofSegmentedControl } from '@/screens/gallery/SoftproofSegmentedControl';
+import { Blue, Green, Grey } from '@/ui/Badges';
+import { openLink } from '@/ui/openLink';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
+
+export type GalleryHeaderProps = {
+  gallery: Pick<SlotGalleryRecord, 'status' | 'link_uuid' | 'client_access_code' | 'delivery_type'>;
+  counts: GalleryCounts;
+  titles: [string, string, string];
+  segment: Segment;
+  stage: Stage;
+  onSegmentChange: (segment: Segment) => void;
+  onStageChange: (stage: Stage) => void;
+};
+
+/** Above the photos: the publication state, the client's way in, and the filters. */
+export function GalleryHeader({
+  gallery,
+  counts,
+  titles,
+  segment,
+  stage,
+  onSegmentChange,
+  onStageChange,
+}: GalleryHeaderProps) {
+  const isPublished = gallery.status === 'PUBLISHED';
+  const link = isPublished ? galleryLink(BookingSiteBaseUrl, gallery.link_uuid) : null;
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.badge}>
+        <StatusBadge status={gallery.status} />
+      </View>
+      {link ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={link}
+          onPress={() => openLink(link)}
+          style={styles.linkRow}
+        >
+          <Text variant="light" size="sm">
+            {link}
+          </Text>
+        </Pressable>
+      ) : null}
+      {isPublished ? (
+        <View style={styles.codeRow}>
+          <Text size="sm" style={styles.codeLabel}>
+            Client code
+          </Text>
+          <View style={styles.codeBox}>
+            <Text variant="light" size="sm" selectable>
+              {gallery.client_access_code ?? ''}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <SegmentedControl
+        testID="gallery.segments"
+        values={titles}
+        selectedIndex={segment}
+        onChange={(event) => onSegmentChange(toSegment(event.nativeEvent.selectedSegmentIndex))}
+        style={styles.segments}
+      />
+      {segment === 2 && isSoftproof(gallery) ? (
+        <View style={styles.stages}>
+          <SoftproofSegmentedControl
+            selected={stage}
+            onChange={onStageChange}
+            totalSoftproofSelected={counts.finals}
+            totalSoftproofFinalEdit={counts.delivery}
+            totalSoftproofDelivered={counts.delivered}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function toSegment(index: number): Segment {
+  return index === 1 || index === 2 ? index : 0;
+}
+
+function StatusBadge({ status }: { status: SlotGalleryRecord['status'] }) {
+  switch (status) {
+    case 'UNPUBLISHED':
+      return <Grey text="Unpublished" />;
+    case 'PUBLISHED':
+      return <Green text="Published" />;
+    case 'SCHEDULED':
+      return <Blue text="Scheduled" />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.md,
+    gap: spacing.md,
+  },
+  badge: {
+    flexDirection: 'row',
+  },
+  linkRow: {
+    paddingBottom: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  codeLabel: {
+    fontWeight: 'bold',
+  },
+  codeBox: {
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.sm,
+    backgroundColor: colors.clientCodeBox,
+  },
+  segments: {
+    alignSelf: 'stretch',
+  },
+  stages: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+});

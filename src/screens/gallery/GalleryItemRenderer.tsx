@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Image } from 'expo-image';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+
+import type { GalleryItem } from '@/api/records';
+import { PHOTO_MARGIN, photoHeight } from '@/screens/gallery/photoHeight';
+import { ProgressRing } from '@/screens/gallery/ProgressRing';
+import { saveImage } from '@/screens/gallery/saveImage';
+import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
+
+export type GalleryItemRendererProps = {
+  item: GalleryItem;
+  /** The photo's place in the list, from 1, and the number of photos listed. */
+  position: number;
+  total: number;
+};
+
+const SAVE = 'Save original to photos';
+const MENU = [SAVE, 'Close'];
+
+/** One photo of the gallery, at its own proportions; a tap offers to save its original. */
+export function GalleryItemRenderer({ item, position, total }: GalleryItemRendererProps) {
+  const { width } = useWindowDimensions();
+  const { showActionSheetWithOptions } = useActionSheet();
+  // Saves in flight and the progress of the latest; a second save may start before the first ends.
+  const [saving, setSaving] = useState(0);
+  const [progress, setProgress] = useState<number | null>(null);
+
+  const image = item.image;
+  const height = photoHeight(width, image?.lg);
+  const url = textOrNull(image?.lg?.url);
+  const blurhash = textOrNull(image?.blurhash);
+
+  async function save(originalUrl: string) {
+    setSaving((count) => count + 1);
+    setProgress(null);
+    await saveImage(originalUrl, setProgress);
+    setSaving((count) => count - 1);
+  }
+
+  function showMenu() {
+    showActionSheetWithOptions(
+      { options: MENU, cancelButtonIndex: MENU.length - 1, tintColor: colors.actionSheetTint },
+      (index) => {
+        if (index !== 0) return;
+        // An item without an original fails as any other save would; saveImage says so.
+        void save(textOrNull(image?.original?.url) ?? '');
+      },
+    );
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Photo ${position} of ${total}`}
+      onPress={showMenu}
+      style={[styles.box, { height }]}
+    >
+      {url ? (
+        <Image
+          source={{ uri: url }}
+          placeholder={blurhash ? { blurhash } : undefined}
+          contentFit="fill"
+          placeholderContentFit="fill"
+          transition={500}
+          style={[styles.picture, { height }]}
+        />
+      ) : (
+        <View style={[styles.picture, styles.missing, { height }]} />
+      )}
+      {saving > 0 ? (
+        <View style={styles.ring}>
+          <ProgressRing progress={progress} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: PHOTO_MARGIN,
+  },
+  picture: {
+    width: '100%',
+    borderRadius: radius.md,
+    overflow: 'hidden',
+  },
+  missing: {
+    backgroundColor: colors.panel,
+  },
+  ring: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+  },
+});

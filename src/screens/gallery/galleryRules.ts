@@ -1,0 +1,127 @@
+import type { Gallery, GalleryItem } from '@/api/records';
+import { countLabel } from '@/format/countLabel';
+
+// What the gallery screen derives from an answer, each time it draws. Answers are read
+// defensively: a list that is not a list is empty, a mark that is not `true` is not set, and an
+// item that is not a record is left out.
+
+/** The three counters: all photos, favourites, downloads (or the soft-proof selection). */
+export type Segment = 0 | 1 | 2;
+/** The soft-proof stages: ready for finals, ready for delivery, delivered. */
+export type Stage = 0 | 1 | 2;
+
+export type GalleryCounts = {
+  photos: number;
+  favorites: number;
+  downloads: number;
+  finals: number;
+  delivery: number;
+  delivered: number;
+};
+
+type GalleryKind = Pick<Gallery, 'delivery_type'>;
+
+export function isSoftproof(gallery: GalleryKind): boolean {
+  return gallery.delivery_type === 'SOFTPROOF';
+}
+
+/** Every item of the answer that is a record, whatever the state of its picture. */
+export function galleryItems(list: unknown): GalleryItem[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (item: unknown): item is GalleryItem => typeof item === 'object' && item !== null,
+  );
+}
+
+function sortKey(item: GalleryItem): number {
+  // An item without a usable position goes after every placed one, in the answer's order.
+  return typeof item.sort_order === 'number' && Number.isFinite(item.sort_order)
+    ? item.sort_order
+    : Number.POSITIVE_INFINITY;
+}
+
+/** The photos ready to show, by `sort_order`; equal positions keep the answer's order. */
+export function shownPhotos(items: GalleryItem[]): GalleryItem[] {
+  return items
+    .filter((item) => item.image?.status === 'COMPLETE')
+    .map((item, index) => ({ item, index, key: sortKey(item) }))
+    .sort((a, b) => (a.key === b.key ? a.index - b.index : a.key < b.key ? -1 : 1))
+    .map(({ item }) => item);
+}
+
+const count = (items: GalleryItem[], mark: (item: GalleryItem) => boolean | null) =>
+  items.filter((item) => mark(item) === true).length;
+
+/**
+ * The first three count the shown photos only; the soft-proof stages count every item of the
+ * gallery, ready or not.
+ */
+export function galleryCounts(items: GalleryItem[], shown: GalleryItem[]): GalleryCounts {
+  return {
+    photos: shown.length,
+    favorites: count(shown, (item) => item.favorite),
+    downloads: count(shown, (item) => item.downloaded),
+    finals: count(items, (item) => item.softproof_selected),
+    delivery: count(items, (item) => item.final_edit),
+    delivered: count(items, (item) => item.softproof_delivered),
+  };
+}
+
+/** "12 Photos", "1 Favorite", "3 Downloads"; a soft-proof gallery's third reads "2 Selected". */
+export function segmentTitles(
+  counts: GalleryCounts,
+  gallery: GalleryKind,
+): [string, string, string] {
+  return [
+    countLabel(counts.photos, 'Photo'),
+    countLabel(counts.favorites, 'Favorite'),
+    isSoftproof(gallery)
+      ? `${counts.downloads} Selected`
+      : countLabel(counts.downloads, 'Download'),
+  ];
+}
+
+const stageMarks: Record<Stage, (item: GalleryItem) => boolean | null> = {
+  0: (item) => item.softproof_selected,
+  1: (item) => item.final_edit,
+  2: (item) => item.softproof_delivered,
+};
+
+/** The shown photos that pass the selected counter, and on a soft-proof third, the stage. */
+export function listedPhotos(
+  shown: GalleryItem[],
+  gallery: GalleryKind,
+  segment: Segment,
+  stage: Stage,
+): GalleryItem[] {
+  switch (segment) {
+    case 0:
+      return shown;
+    case 1:
+      return shown.filter((item) => item.favorite === true);
+    case 2: {
+      const mark = isSoftproof(gallery)
+        ? stageMarks[stage]
+        : (item: GalleryItem) => item.downloaded;
+      return shown.filter((item) => mark(item) === true);
+    }
+  }
+}
+
+type TitleFields = Pick<Gallery, 'title'> & {
+  slot?: { client?: { name?: string | null } | null } | null;
+};
+
+/** The gallery's title, else its client's name; empty when it has neither. */
+export function galleryTitle(gallery: TitleFields | null | undefined): string {
+  if (!gallery) return '';
+  if (typeof gallery.title === 'string' && gallery.title !== '') return gallery.title;
+  const name = gallery.slot?.client?.name;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The client-facing address of a gallery, or null when it has no link to end in. */
+export function galleryLink(siteBaseUrl: string, linkUuid: unknown): string | null {
+  if (typeof linkUuid !== 'string' || linkUuid.trim() === '') return null;
+  return `${siteBaseUrl}/gallery/${encodeURIComponent(linkUuid)}`;
+}
