@@ -5,8 +5,8 @@ import {
   dateHasStuff,
   getMonth,
   getMonths,
-  type MonthOfYear,
   monthOf,
+  type MonthOfYear,
   padZero,
   shiftMonth,
 } from '@/model/calendarMonth';
