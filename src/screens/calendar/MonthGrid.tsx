@@ -75,7 +75,7 @@ function DayCell({ day, look, isBusy, onSelectDay }: DayCellProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: look === 'selected' }}
+      aria-selected={look === 'selected'}
       testID={`calendar.day.${day.dayKey}`}
       onPress={() => onSelectDay(day.dayKey)}
       style={styles.cell}
