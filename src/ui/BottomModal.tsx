@@ -7,13 +7,16 @@ import { radius, spacing } from '@/ui/theme/spacing';
 export type BottomModalProps = {
   children: ReactNode;
   modalStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** A white sheet near the bottom of the screen, over whatever the screen below shows. */
-export function BottomModal({ children, modalStyle }: BottomModalProps) {
+export function BottomModal({ children, modalStyle, testID }: BottomModalProps) {
   return (
     <View style={styles.column}>
-      <View style={[styles.sheet, modalStyle]}>{children}</View>
+      <View testID={testID} style={[styles.sheet, modalStyle]}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -25,7 +25,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
 
   if (error || (data && !session)) {
     return (
-      <BottomModal modalStyle={styles.sheet}>
+      <BottomModal testID="quickView.sheet" modalStyle={styles.sheet}>
         <View style={styles.closeRow}>
           <CloseButton onPress={close} />
         </View>
@@ -35,14 +35,14 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
   }
   if (!session) {
     return (
-      <BottomModal modalStyle={[styles.sheet, styles.centred]}>
+      <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.centred]}>
         <ActivityIndicator color={colors.spinnerNeutral} accessibilityLabel="Loading" />
       </BottomModal>
     );
   }
 
   return (
-    <BottomModal modalStyle={[styles.sheet, styles.spread]}>
+    <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.spread]}>
       <View>
         <View style={styles.nameRow}>
           <Text size="lg" numberOfLines={1} accessibilityRole="header" style={styles.name}>
