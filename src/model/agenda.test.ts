@@ -1,14 +1,39 @@
-import {
-  buildBlock,
-  buildCalendarDate,
-  buildInquiry,
-  buildSmallSession,
-} from '@/api/recordBuilders';
-import type { CalendarDate, SmallSession } from '@/api/records';
-import { buildAgenda } from '@/model/agenda';
+import type { Block, CalendarDate, SmallSession } from '@/api/records';
+import { type AgendaInquiry, buildAgenda } from '@/model/agenda';
+
+// Plain records: the model's tests stay clear of the API layer's builders.
+function day(overrides: Partial<CalendarDate> = {}): CalendarDate {
+  return { date: '2024-03-05', sessions: [], blocks: [], inquiries: [], ...overrides };
+}
+
+function block(id = 'b', note: string | null = 'Studio closed'): Block {
+  return { id, note };
+}
+
+function inquiry(id = 'i'): AgendaInquiry {
+  return {
+    id,
+    client: { id: `${id}-client`, name: 'Morgan Lee' },
+    session_template: { id: 't', name: 'Family Portrait', highlight_color: null },
+  };
+}
+
+function smallSession(overrides: Partial<SmallSession> = {}): SmallSession {
+  return {
+    id: 's',
+    name: 'Spring Minis',
+    session_type: 'MULTI',
+    published: true,
+    uuid: 'uuid',
+    archived: false,
+    session_template: null,
+    dates: [],
+    ...overrides,
+  };
+}
 
 // A mini session held on two days, starting at 9:00 AM on the first and 4:30 PM on the second.
-const minis = buildSmallSession({
+const minis = smallSession({
   id: 's1',
   dates: [
     {
@@ -36,10 +61,10 @@ describe('buildAgenda', () => {
   it.each<{ name: string; day: CalendarDate | null | undefined; expected: unknown[] }>([
     {
       name: 'blocks, then inquiries, then sessions, each in order',
-      day: buildCalendarDate({
-        sessions: [minis, buildSmallSession({ id: 's2', dates: null })],
-        inquiries: [buildInquiry({ id: 'i1' }), buildInquiry({ id: 'i2' })],
-        blocks: [buildBlock({ id: 'b1' }), buildBlock({ id: 'b2', note: null })],
+      day: day({
+        sessions: [minis, smallSession({ id: 's2', dates: null })],
+        inquiries: [inquiry('i1'), inquiry('i2')],
+        blocks: [block('b1'), block('b2', null)],
       }),
       expected: [
         ['block-b1'],
@@ -52,19 +77,19 @@ describe('buildAgenda', () => {
     },
     {
       name: 'the same session on its second day, with that day’s start time',
-      day: buildCalendarDate({ date: '2024-03-06', sessions: [minis] }),
+      day: day({ date: '2024-03-06', sessions: [minis] }),
       expected: [['session-s1', '4:30 PM']],
     },
     {
       name: 'a session none of whose dates is the day',
-      day: buildCalendarDate({ date: '2024-03-07', sessions: [minis] }),
+      day: day({ date: '2024-03-07', sessions: [minis] }),
       expected: [['session-s1', null]],
     },
     {
       name: 'a date without a start time',
-      day: buildCalendarDate({
+      day: day({
         sessions: [
-          buildSmallSession({
+          smallSession({
             id: 's3',
             dates: [
               {
@@ -81,13 +106,13 @@ describe('buildAgenda', () => {
     },
     {
       name: 'absent lists',
-      day: buildCalendarDate({ sessions: null, blocks: null, inquiries: null }),
+      day: day({ sessions: null, blocks: null, inquiries: null }),
       expected: [],
     },
     {
       name: 'null items and lists of the wrong kind',
-      day: buildCalendarDate({
-        blocks: [null, buildBlock({ id: 'b3' })] as unknown as CalendarDate['blocks'],
+      day: day({
+        blocks: [null, block('b3')] as unknown as CalendarDate['blocks'],
         inquiries: { id: 'x' } as unknown as CalendarDate['inquiries'],
         sessions: [null] as unknown as SmallSession[],
       }),
@@ -99,7 +124,7 @@ describe('buildAgenda', () => {
   });
 
   it('gives each session entry the occurrence its card draws', () => {
-    const [entry] = buildAgenda(buildCalendarDate({ sessions: [minis] }));
+    const [entry] = buildAgenda(day({ sessions: [minis] }));
     expect(entry).toEqual({
       id: 'session-s1',
       kind: 'session',

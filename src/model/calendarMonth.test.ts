@@ -1,5 +1,5 @@
-import { buildBlock, buildCalendarDate, buildInquiry } from '@/api/recordBuilders';
-import type { CalendarDate } from '@/api/records';
+import type { Block, CalendarDate } from '@/api/records';
+import type { AgendaInquiry } from '@/model/agenda';
 import {
   calendarDaysByKey,
   dateHasStuff,
@@ -10,6 +10,23 @@ import {
   padZero,
   shiftMonth,
 } from '@/model/calendarMonth';
+
+// Plain records: the model's tests stay clear of the API layer's builders.
+function day(overrides: Partial<CalendarDate> = {}): CalendarDate {
+  return { date: '2024-03-05', sessions: [], blocks: [], inquiries: [], ...overrides };
+}
+
+function block(id = 'b', note: string | null = 'Studio closed'): Block {
+  return { id, note };
+}
+
+function inquiry(id = 'i'): AgendaInquiry {
+  return {
+    id,
+    client: { id: `${id}-client`, name: 'Morgan Lee' },
+    session_template: { id: 't', name: 'Family Portrait', highlight_color: null },
+  };
+}
 
 describe('getMonths with one month', () => {
   it.each([
@@ -151,26 +168,26 @@ describe('dateHasStuff', () => {
   it.each<{ name: string; day: CalendarDate | null | undefined; expected: boolean }>([
     { name: 'absent record', day: undefined, expected: false },
     { name: 'null record', day: null, expected: false },
-    { name: 'all three lists empty', day: buildCalendarDate(), expected: false },
+    { name: 'all three lists empty', day: day(), expected: false },
     {
       name: 'all three lists absent',
-      day: buildCalendarDate({ blocks: null, sessions: null, inquiries: null }),
+      day: day({ blocks: null, sessions: null, inquiries: null }),
       expected: false,
     },
     {
       name: 'blocks empty, sessions absent, one inquiry',
-      day: buildCalendarDate({ blocks: [], sessions: null, inquiries: [buildInquiry()] }),
+      day: day({ blocks: [], sessions: null, inquiries: [inquiry()] }),
       expected: true,
     },
-    { name: 'one block', day: buildCalendarDate({ blocks: [buildBlock()] }), expected: true },
+    { name: 'one block', day: day({ blocks: [block()] }), expected: true },
     {
       name: 'a list holding only null',
-      day: buildCalendarDate({ blocks: [null] as unknown as CalendarDate['blocks'] }),
+      day: day({ blocks: [null] as unknown as CalendarDate['blocks'] }),
       expected: false,
     },
     {
       name: 'a list of the wrong kind',
-      day: buildCalendarDate({ sessions: 'many' as unknown as CalendarDate['sessions'] }),
+      day: day({ sessions: 'many' as unknown as CalendarDate['sessions'] }),
       expected: false,
     },
   ])('$name', ({ day, expected }) => {
@@ -212,8 +229,8 @@ describe('month arithmetic', () => {
 
 describe('calendarDaysByKey', () => {
   it('keeps the first record of a day and drops what is not a day', () => {
-    const first = buildCalendarDate({ date: '2024-03-05', blocks: [buildBlock()] });
-    const second = buildCalendarDate({ date: '2024-03-05' });
+    const first = day({ date: '2024-03-05', blocks: [block()] });
+    const second = day({ date: '2024-03-05' });
     const byKey = calendarDaysByKey([
       first,
       null,
