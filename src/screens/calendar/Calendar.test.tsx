@@ -211,6 +211,8 @@ describe('Calendar', () => {
 
     expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
     expect(screen.queryByText('Nothing scheduled for this day')).toBeNull();
+    // A day whose contents are unknown is not read out as free.
+    expect(day('Sunday, March 10, 2024')).toHaveAccessibleName('Sunday, March 10, 2024');
     // The grid stays usable.
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByRole('header', { name: 'April 2024' })).toBeOnTheScreen();

@@ -49,8 +49,11 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
   const failed = !loading && !Array.isArray(dates);
   const days = calendarDaysByKey(loading ? null : dates);
 
-  const busyKeys = new Set<DayKey>();
-  for (const [key, day] of days) if (dateHasStuff(day)) busyKeys.add(key);
+  let busyKeys: Set<DayKey> | null = null;
+  if (!loading && !failed) {
+    busyKeys = new Set<DayKey>();
+    for (const [key, day] of days) if (dateHasStuff(day)) busyKeys.add(key);
+  }
   const selectedDay = shown.selectedKey ? days.get(shown.selectedKey) : undefined;
 
   const move = (step: 1 | -1) =>

@@ -11,8 +11,8 @@ export type MonthGridProps = {
   month: CalendarMonth;
   selectedKey: DayKey | null;
   todayKey: DayKey;
-  /** The days that show a dot. */
-  busyKeys: ReadonlySet<DayKey>;
+  /** The days that show a dot; null while the month's days are not known (loading, failed). */
+  busyKeys: ReadonlySet<DayKey> | null;
   onSelectDay: (dayKey: DayKey) => void;
 };
 
@@ -48,7 +48,7 @@ export function MonthGrid({ month, selectedKey, todayKey, busyKeys, onSelectDay 
                 key={day.dayKey}
                 day={day}
                 look={dayLook(day.dayKey, selectedKey, todayKey)}
-                isBusy={busyKeys.has(day.dayKey)}
+                isBusy={busyKeys ? busyKeys.has(day.dayKey) : null}
                 onSelectDay={onSelectDay}
               />
             ) : (
@@ -65,12 +65,14 @@ export function MonthGrid({ month, selectedKey, todayKey, busyKeys, onSelectDay 
 type DayCellProps = {
   day: CalendarDay;
   look: DayLook;
-  isBusy: boolean;
+  /** Null when unknown: the name then says nothing about what the day holds. */
+  isBusy: boolean | null;
   onSelectDay: (dayKey: DayKey) => void;
 };
 
 function DayCell({ day, look, isBusy, onSelectDay }: DayCellProps) {
-  const label = `${formatDate(day.dayKey, 'EEEE, MMMM d, yyyy')}, ${isBusy ? 'has items' : 'nothing scheduled'}`;
+  const date = formatDate(day.dayKey, 'EEEE, MMMM d, yyyy');
+  const label = isBusy === null ? date : `${date}, ${isBusy ? 'has items' : 'nothing scheduled'}`;
   return (
     <Pressable
       accessibilityRole="button"
