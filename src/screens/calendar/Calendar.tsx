@@ -16,7 +16,7 @@ import {
   type MonthOfYear,
   shiftMonth,
 } from '@/model/calendarMonth';
-import { DayAgenda } from '@/screens/calendar/DayAgenda';
+import { ListOfStuff } from '@/screens/calendar/ListOfStuff';
 import { MonthBar } from '@/screens/calendar/MonthBar';
 import { MonthGrid } from '@/screens/calendar/MonthGrid';
 import { ErrorView } from '@/ui/ErrorView';
@@ -72,7 +72,7 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
     );
   } else if (dateHasStuff(selectedDay)) {
     agenda = (
-      <DayAgenda
+      <ListOfStuff
         entries={buildAgenda(selectedDay)}
         onPressSession={(session_id) => navigation.navigate('SessionQuickView', { session_id })}
       />

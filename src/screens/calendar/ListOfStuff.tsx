@@ -8,13 +8,13 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 
-export type DayAgendaProps = {
+export type ListOfStuffProps = {
   entries: AgendaEntry[];
   onPressSession: (sessionId: string) => void;
 };
 
 /** A day's blocks, inquiries and sessions, as a list that scrolls within the agenda area. */
-export function DayAgenda({ entries, onPressSession }: DayAgendaProps) {
+export function ListOfStuff({ entries, onPressSession }: ListOfStuffProps) {
   return (
     <FlatList
       style={styles.list}
