@@ -99,6 +99,31 @@ describe('the calendar', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
+  it('moves the today square at the first draw after midnight', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const calendar = await openCalendar(page);
+      await shown(calendar.session(MINIS, '9:00 AM'));
+      const square = (day: string) =>
+        calendar
+          .day(day)
+          .locator('div')
+          .first()
+          .evaluate((element) => getComputedStyle(element).backgroundColor);
+      const plain = await square('Wednesday, March 11, 2026');
+
+      // From 10:00 to just past midnight; the next tap redraws the screen.
+      await page.clock.fastForward('14:01:00');
+      await calendar.day('Friday, March 13, 2026').click();
+      await shown(calendar.text('Marcus Bell'));
+      assert.notEqual(await square('Wednesday, March 11, 2026'), plain);
+      assert.equal(await square('Tuesday, March 10, 2026'), plain);
+      await shown(calendar.monthTitle('March 2026'));
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
   it('lists the open inquiries, each opening the web application', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       const links = await recordOutgoingLinks(page);

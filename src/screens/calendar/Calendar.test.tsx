@@ -150,6 +150,20 @@ describe('Calendar', () => {
     expect(day('Thursday, March 14, 2024')).toBeSelected();
   });
 
+  it('moves the today square at the first draw after midnight, keeping month and selection', async () => {
+    jest.setSystemTime(new Date(2024, 2, 10, 23, 59));
+    showCalendar();
+    await screen.findByRole('button', { name: /^Spring Minis/ });
+    const squareOf = (name: string) => StyleSheet.flatten(day(name).children[0]?.props.style);
+
+    jest.setSystemTime(new Date(2024, 2, 11, 0, 1));
+    fireEvent.press(day('Tuesday, March 12, 2024'));
+    expect(squareOf('Monday, March 11, 2024')).toMatchObject({ backgroundColor: colors.dayToday });
+    expect(squareOf('Sunday, March 10, 2024').backgroundColor).toBeUndefined();
+    expect(day('Tuesday, March 12, 2024')).toBeSelected();
+    expect(screen.getByRole('header', { name: 'March 2024' })).toBeOnTheScreen();
+  });
+
   it.each([
     {
       name: 'next from March',

@@ -31,6 +31,9 @@ function todayKeyOf(now: Date): DayKey {
 }
 
 export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
+  // The compiler would cache the clock reading below with the shown month, and today's square
+  // would then stay where it was after midnight. Each draw must read the clock afresh.
+  'use no memo';
   const [shown, setShown] = useState<Shown>(() => {
     const now = new Date();
     return { ...monthOf(now), selectedKey: todayKeyOf(now) };
