@@ -1,6 +1,6 @@
 // Times processList over growing lists and checks that it grows no faster than n log n, then
-// reports the size of the web bundle, then times the session detail screen's and the slot
-// gallery's drawing (through jest, bench/jest.config.js). Run with `npm run bench`.
+// reports the size of the web bundle, then times the drawing of the session detail, slot gallery
+// and calendar screens (through jest, bench/jest.config.js). Run with `npm run bench`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';

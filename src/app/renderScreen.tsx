@@ -10,6 +10,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
+  type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -17,7 +18,12 @@ import { render } from '@testing-library/react-native';
 import { createClient } from '@/api/client';
 import { buildViewer } from '@/api/recordBuilders';
 import type { Viewer } from '@/api/records';
-import type { SessionsScreenProps, SessionsStackParamList } from '@/app/navigators/types';
+import type {
+  CalendarScreenProps,
+  CalendarStackParamList,
+  SessionsScreenProps,
+  SessionsStackParamList,
+} from '@/app/navigators/types';
 import { AuthContext, type SignInState } from '@/auth/Auth';
 import { Text } from '@/ui/Text';
 
@@ -92,6 +98,64 @@ export function renderScreen<T extends RouteName>(
                   name={route}
                   component={route === name ? component : RouteProbe}
                   initialParams={route === name ? params : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ActionSheetProvider>
+      </ApolloProvider>
+    </AuthContext>,
+  );
+}
+
+type CalendarRouteName = keyof CalendarStackParamList;
+
+const calendarRouteNames: CalendarRouteName[] = ['CalendarView', 'Inquiries', 'SessionQuickView'];
+
+/** The text a probe shows once a press has opened the calendar route `name` with `params`. */
+export function openedCalendarText<T extends CalendarRouteName>(
+  name: T,
+  params?: CalendarStackParamList[T],
+) {
+  return `Opened ${name} ${JSON.stringify(params ?? {})}`;
+}
+
+export type RenderCalendarScreenOptions<T extends CalendarRouteName> = {
+  name: T;
+  params: CalendarStackParamList[T];
+  user?: Viewer | null;
+  /** Options of the screen under test, such as a header control. */
+  options?: NativeStackNavigationOptions;
+};
+
+/** `renderScreen` for a screen of the Calendar stack. */
+export function renderCalendarScreen<T extends CalendarRouteName>(
+  screen: ComponentType<CalendarScreenProps<T>>,
+  { name, params, user = buildViewer(), options }: RenderCalendarScreenOptions<T>,
+) {
+  const client = createClient('test-token', null);
+  const signIn: SignInState = {
+    networkToken: 'test-token',
+    loggedIn: user !== null,
+    setToken: async () => undefined,
+    logout: async () => undefined,
+    user,
+  };
+  const component = screen as unknown as ComponentType<NativeStackScreenProps<AnyParams>>;
+
+  return render(
+    <AuthContext value={signIn}>
+      <ApolloProvider client={client}>
+        <ActionSheetProvider>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={name}>
+              {calendarRouteNames.map((route) => (
+                <Stack.Screen
+                  key={route}
+                  name={route}
+                  component={route === name ? component : RouteProbe}
+                  initialParams={route === name ? params : undefined}
+                  options={route === name ? options : undefined}
                 />
               ))}
             </Stack.Navigator>

@@ -1,5 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
 
@@ -9,15 +10,18 @@ export type ErrorViewProps = {
   /** "inline" sits where the missing content would; "screen" fills its parent, centred. */
   variant?: 'inline' | 'screen';
   style?: StyleProp<ViewStyle>;
+  /** When given, a "Try again" button under the message calls it. */
+  onRetry?: () => void;
 };
 
 /** What a screen says when its query ended without usable data. */
-export function ErrorView({ variant = 'inline', style }: ErrorViewProps) {
+export function ErrorView({ variant = 'inline', style, onRetry }: ErrorViewProps) {
   return (
     <View style={[styles.box, variant === 'screen' ? styles.screen : null, style]}>
       <Text variant="light" color="textDim" align="center" accessibilityRole="alert">
         {errorMessage}
       </Text>
+      {onRetry ? <Button text="Try again" onPress={onRetry} style={styles.retry} /> : null}
     </View>
   );
 }
@@ -26,6 +30,9 @@ const styles = StyleSheet.create({
   box: {
     padding: spacing.xl,
     alignItems: 'center',
+  },
+  retry: {
+    marginTop: spacing.lg,
   },
   screen: {
     flex: 1,

@@ -6,6 +6,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { AccountNav } from '@/app/navigators/AccountNav';
+import { CalendarNav } from '@/app/navigators/CalendarNav';
 import { SessionsNav } from '@/app/navigators/SessionsNav';
 import type { TabParamList } from '@/app/navigators/types';
 import { Notifications } from '@/notifications/Notifications';
@@ -33,6 +34,7 @@ function tabIcon(name: Glyph, size: number) {
 }
 
 const sessionsIcon = tabIcon('list', 32);
+const calendarIcon = tabIcon('calendar-today', 24);
 const accountIcon = tabIcon('account-circle', 28);
 
 /** The signed-in world: its own container and the tabs, each drawing its stack's headers. */
@@ -54,6 +56,11 @@ export function LoggedInTabNavigation() {
           name="Sessions"
           component={SessionsNav}
           options={{ tabBarIcon: sessionsIcon, tabBarAccessibilityLabel: 'Sessions' }}
+        />
+        <Tab.Screen
+          name="Calendar"
+          component={CalendarNav}
+          options={{ tabBarIcon: calendarIcon, tabBarAccessibilityLabel: 'Calendar' }}
         />
         <Tab.Screen
           name="Account"

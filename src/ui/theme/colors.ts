@@ -24,6 +24,7 @@ const palette = {
   yellowBrown: '#7a5a12',
   linkBlue: '#1f6fd1',
   neutral: '#999999',
+  blueQuarter: 'rgba(188, 218, 221, 0.25)',
 } as const;
 
 export const colors = {
@@ -69,6 +70,14 @@ export const colors = {
   progressBackdrop: palette.whiteVeil,
   progressTrack: palette.grey300,
   progressFill: palette.brandDark,
+  // The calendar: the selected day's square, today's, the busy dot, the agenda's boxes, the tray.
+  daySelected: palette.brandDark,
+  dayToday: palette.grey200,
+  dayDot: palette.grey500,
+  blockBackground: palette.grey100,
+  inquiryBackground: palette.blueQuarter,
+  trayIcon: palette.black,
+  trayBadge: palette.black,
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { type Page } from 'playwright-core';
+
+import { WebAppBaseUrl } from '@/config/config';
+
+import { withAppPage } from './support/browser';
+import { calendarPage, inquiriesPage, quickViewPage } from './support/calendarPage';
+import { interceptOperation } from './support/graphql';
+import { recordOutgoingLinks } from './support/outgoingLinks';
+import { sessionDetailPage } from './support/sessionDetailPage';
+import { sessionsPage } from './support/sessionsPage';
+import { signIn } from './support/signIn';
+import { serviceAndBrowser } from './support/suite';
+import { tabBar } from './support/tabBar';
+import { gone, shown, until } from './support/wait';
+
+// The service's demo data around today, Tuesday 10 March 2026 (support/clock.ts): "Spring
+// Blossom Minis" runs today at 9:00 AM and on 17 March at 10:00 AM; 13 March holds a block
+// without a note, Marcus Bell's inquiry without a template and "Okafor Newborn Session". Four
+// inquiries are open.
+const TODAY = 'Tuesday, March 10, 2026';
+const MINIS = 'Spring Blossom Minis';
+
+async function openCalendar(page: Page) {
+  await tabBar(page).calendar.click();
+  const calendar = calendarPage(page);
+  await calendar.waitUntilShown();
+  return calendar;
+}
+
+async function isSelected(calendar: ReturnType<typeof calendarPage>, day: string) {
+  return (await calendar.day(day).getAttribute('aria-selected')) === 'true';
+}
+
+describe('the calendar', () => {
+  const suite = serviceAndBrowser();
+
+  it('moves between months and opens a session from the day agenda', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const calendar = await openCalendar(page);
+
+      // Today is selected, with its agenda.
+      await shown(calendar.monthTitle('March 2026'));
+      await shown(calendar.day(`${TODAY}, has items`));
+      assert.ok(await isSelected(calendar, TODAY));
+      await shown(calendar.session(MINIS, '9:00 AM'));
+
+      await calendar.nextMonth.click();
+      await shown(calendar.monthTitle('April 2026'));
+      await shown(calendar.text('Select a day'));
+      await calendar.previousMonth.click();
+      await shown(calendar.monthTitle('March 2026'));
+      await shown(calendar.text('Select a day'));
+
+      // A busy day: the block, the inquiry, then the session.
+      await calendar.day('Friday, March 13, 2026').click();
+      await shown(calendar.text('Block'));
+      await shown(calendar.text('Marcus Bell'));
+      await shown(calendar.session('Okafor Newborn Session', '10:00 AM'));
+
+      await calendar.nextMonth.click();
+      await shown(calendar.monthTitle('April 2026'));
+      await calendar.today.click();
+      await shown(calendar.monthTitle('March 2026'));
+      await until('today to be selected', () => isSelected(calendar, TODAY));
+      await shown(calendar.session(MINIS, '9:00 AM'));
+
+      // The same mini session a week later, with that day's start time.
+      await calendar.day('Tuesday, March 17, 2026').click();
+      await calendar.session(MINIS, '10:00 AM').click();
+      const quickView = quickViewPage(page);
+      await shown(quickView.name(MINIS));
+      await shown(quickView.text('Earnings'));
+      await quickView.close.click();
+      await gone(quickView.name(MINIS));
+
+      await calendar.session(MINIS, '10:00 AM').click();
+      await shown(quickView.open);
+      await quickView.open.click();
+
+      // The session's detail in the Sessions tab, over the list. The calendar's tab stays in the
+      // page, so the session's name alone does not tell the screens apart.
+      const detail = sessionDetailPage(page);
+      await shown(detail.menuButton);
+      await shown(detail.text('Saturday, February 28, 2026'));
+      await detail.backToList.click();
+      await sessionsPage(page).waitUntilShown();
+
+      // The calendar as it was left.
+      await openCalendar(page);
+      await shown(calendar.monthTitle('March 2026'));
+      assert.ok(await isSelected(calendar, 'Tuesday, March 17, 2026'));
+      await shown(calendar.session(MINIS, '10:00 AM'));
+      assert.equal(await quickView.open.count(), 0);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('moves the today square at the first draw after midnight', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const calendar = await openCalendar(page);
+      await shown(calendar.session(MINIS, '9:00 AM'));
+      const square = (day: string) =>
+        calendar
+          .day(day)
+          .locator('div')
+          .first()
+          .evaluate((element) => getComputedStyle(element).backgroundColor);
+      const plain = await square('Wednesday, March 11, 2026');
+
+      // From 10:00 to just past midnight; the next tap redraws the screen.
+      await page.clock.fastForward('14:01:00');
+      await calendar.day('Friday, March 13, 2026').click();
+      await shown(calendar.text('Marcus Bell'));
+      assert.notEqual(await square('Wednesday, March 11, 2026'), plain);
+      assert.equal(await square('Tuesday, March 10, 2026'), plain);
+      await shown(calendar.monthTitle('March 2026'));
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('lists the open inquiries, each opening the web application', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      const links = await recordOutgoingLinks(page);
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const calendar = await openCalendar(page);
+
+      await calendar.tray(4).click();
+      const inquiries = inquiriesPage(page);
+      await shown(inquiries.hint);
+      await shown(inquiries.row('Priya Raman', '3/19/2026', 'Newborn'));
+      // No requested day: the client's name and the template only.
+      await shown(inquiries.row('Hannah Brooks'));
+      await inquiries.row('Marcus Bell').click();
+      await until(
+        'the web application to be opened',
+        async () => (await links.opened()).length > 0,
+      );
+      assert.deepEqual(
+        (await links.opened()).map((link) => link.url),
+        [`${WebAppBaseUrl}/calendar`],
+      );
+
+      await inquiries.close.click();
+      await gone(inquiries.hint);
+      await shown(calendar.tray(4));
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('says something went wrong when the month cannot be loaded, and tries again', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      errors.allow(/Failed to load resource: the server responded with a status of 500/);
+      let failing = true;
+      await interceptOperation(page, 'CalendarQuery', async (route) => {
+        if (failing) {
+          await route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: JSON.stringify({ errors: [{ message: 'Internal server error' }] }),
+          });
+        } else {
+          await route.fallback();
+        }
+      });
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const calendar = await openCalendar(page);
+
+      await shown(calendar.somethingWentWrong);
+      assert.equal(await calendar.text('Nothing scheduled for this day').count(), 0);
+      // The month still moves while its days cannot be read.
+      await calendar.nextMonth.click();
+      await shown(calendar.monthTitle('April 2026'));
+      await shown(calendar.somethingWentWrong);
+      await calendar.today.click();
+      await shown(calendar.monthTitle('March 2026'));
+      await shown(calendar.tryAgain);
+
+      failing = false;
+      await calendar.tryAgain.click();
+      await shown(calendar.session(MINIS, '9:00 AM'));
+      await gone(calendar.somethingWentWrong);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+});

@@ -1,0 +1,156 @@
+import { View } from 'react-native';
+
+import { ApolloProvider } from '@apollo/client/react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createClient } from '@/api/client';
+import {
+  buildCalendarDate,
+  buildInquiry,
+  buildSession,
+  buildSmallSession,
+  buildViewer,
+} from '@/api/recordBuilders';
+import { answer, installFakeApi } from '@/app/fakeApi';
+import { CalendarNav } from '@/app/navigators/CalendarNav';
+import type { SessionsStackParamList, TabParamList } from '@/app/navigators/types';
+import { AuthContext, type SignInState } from '@/auth/Auth';
+import { Text } from '@/ui/Text';
+
+// The tabs as the signed-in world lays them out, with the Sessions stack's screens standing in
+// as probes: the calendar's stack is the real one.
+const Tab = createBottomTabNavigator<TabParamList>();
+const SessionsStack = createNativeStackNavigator<SessionsStackParamList>();
+
+function Probe({ route }: NativeStackScreenProps<SessionsStackParamList>) {
+  return (
+    <View>
+      <Text>{`Sessions ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+    </View>
+  );
+}
+
+function SessionsProbe() {
+  return (
+    <SessionsStack.Navigator initialRouteName="List">
+      <SessionsStack.Screen name="List" component={Probe} />
+      <SessionsStack.Screen name="SessionDetail" component={Probe} />
+    </SessionsStack.Navigator>
+  );
+}
+
+const NOW = new Date(2024, 2, 5, 10, 0);
+const viewer = buildViewer({ inquiry_count: 1 });
+const minis = buildSmallSession({ id: '7', name: 'Spring Minis' });
+
+function renderTabs() {
+  const navigation = createNavigationContainerRef<TabParamList>();
+  const signIn: SignInState = {
+    networkToken: 'test-token',
+    loggedIn: true,
+    setToken: async () => undefined,
+    logout: async () => undefined,
+    user: viewer,
+  };
+  render(
+    <AuthContext value={signIn}>
+      <ApolloProvider client={createClient('test-token', null)}>
+        <NavigationContainer ref={navigation}>
+          <Tab.Navigator initialRouteName="Sessions" screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="Sessions" component={SessionsProbe} />
+            <Tab.Screen name="Calendar" component={CalendarNav} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>
+    </AuthContext>,
+  );
+  return navigation;
+}
+
+let api: ReturnType<typeof installFakeApi> | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'hrtime',
+      'performance',
+    ],
+  });
+  api = installFakeApi({
+    CalendarQuery: () =>
+      answer.data({
+        viewer: {
+          __typename: 'Viewer',
+          id: viewer.id,
+          calendar_dates: [buildCalendarDate({ date: '2024-03-05', sessions: [minis] })],
+        },
+      }),
+    FullSession: () =>
+      answer.data({
+        viewer: {
+          __typename: 'Viewer',
+          id: viewer.id,
+          flite: buildSession({ id: '7', name: 'Spring Minis', session_type: 'INQUIRY' }),
+        },
+      }),
+    Inquiries: () =>
+      answer.data({ viewer: { __typename: 'Viewer', id: viewer.id, inquiries: [buildInquiry()] } }),
+  });
+});
+
+afterEach(() => {
+  api?.restore();
+  jest.useRealTimers();
+});
+
+describe('CalendarNav', () => {
+  it('opens a session of the quick view in the Sessions tab and leaves the calendar as it was', async () => {
+    const navigation = renderTabs();
+    act(() => navigation.navigate('Calendar', { screen: 'CalendarView' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Spring Minis/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Open' }));
+
+    expect(await screen.findByText('Sessions SessionDetail {"session_id":"7"}')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('SessionDetail');
+    const calendarStack = navigation.getRootState()?.routes.find((r) => r.name === 'Calendar');
+    expect(calendarStack?.state?.routes.map((r) => r.name)).toEqual(['CalendarView']);
+
+    act(() => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('List');
+  });
+
+  it('opens the inquiries over the calendar when sent there from outside', async () => {
+    const navigation = renderTabs();
+    act(() =>
+      navigation.dispatch(
+        CommonActions.navigate('Calendar', { screen: 'Inquiries', initial: false }),
+      ),
+    );
+    expect(await screen.findByText('Morgan Lee')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Inquiries');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('CalendarView');
+    expect(await screen.findByRole('header', { name: 'March 2024' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,46 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { CalendarStackParamList } from '@/app/navigators/types';
+import { Calendar } from '@/screens/calendar/Calendar';
+import { Inquiries } from '@/screens/calendar/Inquiries';
+import { InquiryTray } from '@/screens/calendar/InquiryTray';
+import { SessionQuickView } from '@/screens/sessions/SessionQuickView';
+import { screenTitleStyle, stackHeaderOptions } from '@/ui/stackHeaderOptions';
+import { colors } from '@/ui/theme/colors';
+
+const Stack = createNativeStackNavigator<CalendarStackParamList>();
+
+function headerTray() {
+  return <InquiryTray />;
+}
+
+export function CalendarNav() {
+  return (
+    <Stack.Navigator initialRouteName="CalendarView" screenOptions={stackHeaderOptions}>
+      <Stack.Screen
+        name="CalendarView"
+        component={Calendar}
+        options={{
+          title: 'Calendar',
+          headerShadowVisible: false,
+          headerLargeTitleEnabled: false,
+          contentStyle: { backgroundColor: colors.background },
+          headerTitleStyle: screenTitleStyle,
+          headerRight: headerTray,
+        }}
+      />
+      {/* No title of its own: the header shows the route's name. */}
+      <Stack.Screen name="Inquiries" component={Inquiries} options={{ presentation: 'modal' }} />
+      <Stack.Screen
+        name="SessionQuickView"
+        component={SessionQuickView}
+        options={{
+          presentation: 'transparentModal',
+          headerShown: false,
+          // The calendar shows through, dimmed, around the sheet.
+          contentStyle: { backgroundColor: colors.scrim },
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,134 @@
+import type { Block, CalendarDate, SmallSession } from '@/api/records';
+import { type AgendaInquiry, buildAgenda } from '@/model/agenda';
+
+// Plain records: the model's tests stay clear of the API layer's builders.
+function day(overrides: Partial<CalendarDate> = {}): CalendarDate {
+  return { date: '2024-03-05', sessions: [], blocks: [], inquiries: [], ...overrides };
+}
+
+function block(id = 'b', note: string | null = 'Studio closed'): Block {
+  return { id, note };
+}
+
+function inquiry(id = 'i'): AgendaInquiry {
+  return {
+    id,
+    client: { id: `${id}-client`, name: 'Morgan Lee' },
+    session_template: { id: 't', name: 'Family Portrait', highlight_color: null },
+  };
+}
+
+function smallSession(overrides: Partial<SmallSession> = {}): SmallSession {
+  return {
+    id: 's',
+    name: 'Spring Minis',
+    session_type: 'MULTI',
+    published: true,
+    uuid: 'uuid',
+    archived: false,
+    session_template: null,
+    dates: [],
+    ...overrides,
+  };
+}
+
+// A mini session held on two days, starting at 9:00 AM on the first and 4:30 PM on the second.
+const minis = smallSession({
+  id: 's1',
+  dates: [
+    {
+      id: 'd1',
+      date: '2024-03-05',
+      meta_start_time_offset_minutes: 540,
+      meta_duration_minutes: 60,
+    },
+    {
+      id: 'd2',
+      date: '2024-03-06',
+      meta_start_time_offset_minutes: 990,
+      meta_duration_minutes: 60,
+    },
+  ],
+});
+
+function summary(day: CalendarDate | null | undefined) {
+  return buildAgenda(day).map((entry) =>
+    entry.kind === 'session' ? [entry.id, entry.session.startTime ?? null] : [entry.id],
+  );
+}
+
+describe('buildAgenda', () => {
+  it.each<{ name: string; day: CalendarDate | null | undefined; expected: unknown[] }>([
+    {
+      name: 'blocks, then inquiries, then sessions, each in order',
+      day: day({
+        sessions: [minis, smallSession({ id: 's2', dates: null })],
+        inquiries: [inquiry('i1'), inquiry('i2')],
+        blocks: [block('b1'), block('b2', null)],
+      }),
+      expected: [
+        ['block-b1'],
+        ['block-b2'],
+        ['inquiry-i1'],
+        ['inquiry-i2'],
+        ['session-s1', '9:00 AM'],
+        ['session-s2', null],
+      ],
+    },
+    {
+      name: 'the same session on its second day, with that day’s start time',
+      day: day({ date: '2024-03-06', sessions: [minis] }),
+      expected: [['session-s1', '4:30 PM']],
+    },
+    {
+      name: 'a session none of whose dates is the day',
+      day: day({ date: '2024-03-07', sessions: [minis] }),
+      expected: [['session-s1', null]],
+    },
+    {
+      name: 'a date without a start time',
+      day: day({
+        sessions: [
+          smallSession({
+            id: 's3',
+            dates: [
+              {
+                id: 'd3',
+                date: '2024-03-05',
+                meta_start_time_offset_minutes: null,
+                meta_duration_minutes: 60,
+              },
+            ],
+          }),
+        ],
+      }),
+      expected: [['session-s3', null]],
+    },
+    {
+      name: 'absent lists',
+      day: day({ sessions: null, blocks: null, inquiries: null }),
+      expected: [],
+    },
+    {
+      name: 'null items and lists of the wrong kind',
+      day: day({
+        blocks: [null, block('b3')] as unknown as CalendarDate['blocks'],
+        inquiries: { id: 'x' } as unknown as CalendarDate['inquiries'],
+        sessions: [null] as unknown as SmallSession[],
+      }),
+      expected: [['block-b3']],
+    },
+    { name: 'no day at all', day: null, expected: [] },
+  ])('$name', ({ day, expected }) => {
+    expect(summary(day)).toEqual(expected);
+  });
+
+  it('gives each session entry the occurrence its card draws', () => {
+    const [entry] = buildAgenda(day({ sessions: [minis] }));
+    expect(entry).toEqual({
+      id: 'session-s1',
+      kind: 'session',
+      session: { id: 's1', key: 's1', name: 'Spring Minis', session: minis, startTime: '9:00 AM' },
+    });
+  });
+});

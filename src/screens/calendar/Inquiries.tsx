@@ -1,0 +1,66 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useQuery } from '@apollo/client/react';
+
+import { InquiriesDocument, type InquiryListItem } from '@/api/queries/calendar';
+import type { CalendarScreenProps } from '@/app/navigators/types';
+import { WebAppBaseUrl } from '@/config/config';
+import { InquiryItem } from '@/screens/calendar/InquiryItem';
+import { ErrorView } from '@/ui/ErrorView';
+import { LoadingView } from '@/ui/LoadingView';
+import { ModalHeader } from '@/ui/ModalHeader';
+import { openLink } from '@/ui/openLink';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+function inquiriesOf(list: unknown): InquiryListItem[] | null {
+  if (!Array.isArray(list)) return null;
+  return list.filter(
+    (item): item is InquiryListItem =>
+      item != null && typeof item === 'object' && typeof (item as { id?: unknown }).id === 'string',
+  );
+}
+
+/** The clients' open inquiries; each opens the web application, where they are reviewed. */
+export function Inquiries({ navigation }: CalendarScreenProps<'Inquiries'>) {
+  // Every opening asks the service again, showing what the cache holds meanwhile.
+  const { data, loading } = useQuery(InquiriesDocument, { fetchPolicy: 'cache-and-network' });
+  const inquiries = inquiriesOf(data?.viewer?.inquiries);
+  const close = () => navigation.goBack();
+
+  if (!inquiries && loading) return <LoadingView />;
+
+  return (
+    <View style={styles.screen}>
+      <ModalHeader title="Inquiries" onClose={close} />
+      {inquiries ? (
+        <FlatList
+          data={inquiries}
+          keyExtractor={(inquiry) => inquiry.id}
+          ListHeaderComponent={
+            <Text variant="light" style={styles.hint}>
+              Tap on an inquiry to review and approve in your browser
+            </Text>
+          }
+          renderItem={({ item }) => (
+            <InquiryItem inquiry={item} onPress={() => openLink(`${WebAppBaseUrl}/calendar`)} />
+          )}
+        />
+      ) : (
+        <ErrorView />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  hint: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+});

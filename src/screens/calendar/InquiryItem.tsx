@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { InquiryListItem } from '@/api/queries/calendar';
+import { requestedDayText } from '@/screens/calendar/inquiryText';
+import { DotWithLabel } from '@/ui/DotWithLabel';
+import { PressableRow } from '@/ui/PressableRow';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+export type InquiryItemProps = {
+  inquiry: InquiryListItem;
+  onPress: () => void;
+};
+
+/** One inquiry: who sent it, the day they asked for, and the kind of session. */
+export function InquiryItem({ inquiry, onPress }: InquiryItemProps) {
+  const name = typeof inquiry.client?.name === 'string' ? inquiry.client.name : '';
+  const day = requestedDayText(inquiry.calendar_date_requested);
+  const template = inquiry.session_template;
+  const templateName = typeof template?.name === 'string' ? template.name : '';
+
+  return (
+    <PressableRow
+      accessibilityLabel={[name || 'Inquiry', day, templateName].filter(Boolean).join(', ')}
+      testID={`inquiries.item.${inquiry.id}`}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View style={styles.row}>
+        <Text variant="light" size="lg" style={styles.name}>
+          {name}
+        </Text>
+        {day ? (
+          <Text variant="light" size="sm">
+            {day}
+          </Text>
+        ) : null}
+      </View>
+      {template ? (
+        <View style={styles.template}>
+          <DotWithLabel
+            color={typeof template.highlight_color === 'string' ? template.highlight_color : null}
+            label={templateName}
+          />
+        </View>
+      ) : null}
+    </PressableRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+    backgroundColor: colors.background,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  name: {
+    flex: 1,
+    marginRight: spacing.sm,
+  },
+  template: {
+    marginTop: spacing.xs,
+  },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { CalendarStackParamList } from '@/app/navigators/types';
+import { useAuthContext } from '@/auth/Auth';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+/** The number of open inquiries to show, or null when there is none to show. */
+export function openInquiryCount(count: unknown): number | null {
+  return typeof count === 'number' && Number.isFinite(count) && count > 0
+    ? Math.floor(count)
+    : null;
+}
+
+/** The calendar header's button to the inquiries, with their count; nothing when none is open. */
+export function InquiryTray() {
+  const { user } = useAuthContext();
+  const navigation = useNavigation<NativeStackNavigationProp<CalendarStackParamList>>();
+  const count = openInquiryCount(user?.inquiry_count);
+  if (count === null) return null;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${count} open ${count === 1 ? 'inquiry' : 'inquiries'}`}
+      hitSlop={spacing.sm}
+      onPress={() => navigation.navigate('Inquiries')}
+      style={styles.tray}
+    >
+      <MaterialCommunityIcons name="tray-full" size={26} color={colors.trayIcon} />
+      <View style={styles.badge}>
+        <Text size="sm" color="textOnDark" numberOfLines={1} adjustsFontSizeToFit>
+          {String(count)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const BADGE = 20;
+
+const styles = StyleSheet.create({
+  tray: {
+    paddingTop: spacing.xs,
+    paddingLeft: spacing.xs,
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.trayBadge,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxs,
+  },
+});

@@ -1,0 +1,101 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Block } from '@/api/records';
+import type { AgendaEntry, AgendaInquiry } from '@/model/agenda';
+import { DotWithLabel } from '@/ui/DotWithLabel';
+import { SessionItemCard } from '@/ui/SessionItemCard';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
+
+export type ListOfStuffProps = {
+  entries: AgendaEntry[];
+  onPressSession: (sessionId: string) => void;
+};
+
+/** A day's blocks, inquiries and sessions, as a list that scrolls within the agenda area. */
+export function ListOfStuff({ entries, onPressSession }: ListOfStuffProps) {
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={entries}
+      keyExtractor={(entry) => entry.id}
+      renderItem={({ item }) => {
+        switch (item.kind) {
+          case 'block':
+            return <BlockBox block={item.block} />;
+          case 'inquiry':
+            return <InquiryBox inquiry={item.inquiry} />;
+          case 'session':
+            return (
+              <SessionItemCard
+                session={item.session}
+                onPress={() => onPressSession(item.session.id)}
+              />
+            );
+        }
+      }}
+    />
+  );
+}
+
+function BlockBox({ block }: { block: Block }) {
+  const note = typeof block.note === 'string' && block.note.trim() !== '' ? block.note : 'Block';
+  return (
+    <View style={[styles.box, styles.block]}>
+      <Text variant="light" align="center">
+        {note}
+      </Text>
+    </View>
+  );
+}
+
+function InquiryBox({ inquiry }: { inquiry: AgendaInquiry }) {
+  const name = typeof inquiry.client?.name === 'string' ? inquiry.client.name : null;
+  const template = inquiry.session_template;
+  return (
+    <View style={[styles.box, styles.inquiry]}>
+      <Text>Inquiry</Text>
+      {name ? (
+        <Text variant="light" size="lg">
+          {name}
+        </Text>
+      ) : null}
+      {template ? (
+        <View style={styles.template}>
+          <DotWithLabel
+            color={typeof template.highlight_color === 'string' ? template.highlight_color : null}
+            label={typeof template.name === 'string' ? template.name : ''}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
+  content: {
+    paddingVertical: spacing.sm,
+  },
+  box: {
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xs,
+    padding: spacing.md,
+    borderRadius: radius.md,
+  },
+  block: {
+    backgroundColor: colors.blockBackground,
+    alignItems: 'center',
+  },
+  inquiry: {
+    backgroundColor: colors.inquiryBackground,
+    gap: spacing.xxs,
+  },
+  template: {
+    marginTop: spacing.xs,
+  },
+});

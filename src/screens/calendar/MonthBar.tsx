@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
+
+export type MonthBarProps = {
+  /** "March 2024". */
+  title: string;
+  onPrevious: () => void;
+  onToday: () => void;
+  onNext: () => void;
+};
+
+/** The shown month's title and the three joined buttons that move between months. */
+export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Text size="lg" accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          onPress={onPrevious}
+          style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+        >
+          <MaterialIcons name="chevron-left" size={22} color={colors.text} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Today"
+          onPress={onToday}
+          style={({ pressed }) => [styles.button, styles.today, pressed ? styles.pressed : null]}
+        >
+          <Text variant="light">Today</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          onPress={onNext}
+          style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+        >
+          <MaterialIcons name="chevron-right" size={22} color={colors.text} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  title: {
+    flex: 1,
+  },
+  buttons: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+  },
+  button: {
+    minHeight: 32,
+    paddingHorizontal: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  today: {
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.md,
+  },
+  pressed: {
+    backgroundColor: colors.panel,
+  },
+});

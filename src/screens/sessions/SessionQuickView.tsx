@@ -1,0 +1,137 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { useQuery } from '@apollo/client/react';
+
+import { FullSessionDocument, type FullSessionRecord } from '@/api/queries/sessions';
+import type { CalendarScreenProps } from '@/app/navigators/types';
+import { FullSessionHeader } from '@/screens/sessions/FullSessionHeader';
+import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
+import { BottomModal } from '@/ui/BottomModal';
+import { Button } from '@/ui/Button';
+import { ErrorView } from '@/ui/ErrorView';
+import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+/** A session's name, type and summary in a sheet over the calendar, with the way to its page. */
+export function SessionQuickView({ navigation, route }: CalendarScreenProps<'SessionQuickView'>) {
+  const { session_id } = route.params;
+  const { data, error } = useQuery(FullSessionDocument, { variables: { id: session_id } });
+  const session = data?.viewer?.flite ?? null;
+  const close = () => navigation.goBack();
+
+  if (error || (data && !session)) {
+    return (
+      <BottomModal testID="quickView.sheet" modalStyle={styles.sheet}>
+        <View style={styles.closeRow}>
+          <CloseButton onPress={close} />
+        </View>
+        <ErrorView variant="screen" />
+      </BottomModal>
+    );
+  }
+  if (!session) {
+    return (
+      <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.centred]}>
+        <ActivityIndicator color={colors.spinnerNeutral} accessibilityLabel="Loading" />
+      </BottomModal>
+    );
+  }
+
+  return (
+    <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.spread]}>
+      <View>
+        <View style={styles.nameRow}>
+          <Text size="lg" numberOfLines={1} accessibilityRole="header" style={styles.name}>
+            {session.name ?? ''}
+          </Text>
+          <CloseButton onPress={close} />
+        </View>
+        <SessionTypeWithColor session={session} />
+        <Summary session={session} />
+      </View>
+      <Button
+        text="Open"
+        onPress={() => {
+          close();
+          // The detail screen lives in the Sessions tab's stack: that tab comes to the front with
+          // the session on top of what it showed, and this stack is left showing the calendar.
+          navigation.navigate('Sessions', {
+            screen: 'SessionDetail',
+            params: { session_id: session.id },
+            initial: false,
+          });
+        }}
+      />
+    </BottomModal>
+  );
+}
+
+function Summary({ session }: { session: FullSessionRecord }) {
+  switch (session.session_type) {
+    case 'MULTI':
+      return (
+        <View style={styles.summary}>
+          <MiniSessionHeader session={session} />
+        </View>
+      );
+    case 'SINGLE':
+      return (
+        <View style={styles.summary}>
+          <FullSessionHeader session={session} />
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={spacing.md}
+      onPress={onPress}
+      style={styles.close}
+    >
+      <MaterialCommunityIcons name="close" size={20} color={colors.text} />
+    </Pressable>
+  );
+}
+
+// Every state of the sheet has this height, so it does not jump when the answer arrives.
+const SHEET_HEIGHT = 300;
+
+const styles = StyleSheet.create({
+  sheet: {
+    height: SHEET_HEIGHT,
+  },
+  centred: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spread: {
+    justifyContent: 'space-between',
+  },
+  closeRow: {
+    alignItems: 'flex-end',
+  },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: spacing.xs,
+  },
+  name: {
+    flex: 1,
+  },
+  close: {
+    marginLeft: spacing.md,
+  },
+  summary: {
+    marginTop: spacing.lg,
+  },
+});
