@@ -25,6 +25,7 @@ import { answer, installFakeApi } from '@/app/fakeApi';
 import { CalendarNav } from '@/app/navigators/CalendarNav';
 import type { SessionsStackParamList, TabParamList } from '@/app/navigators/types';
 import { AuthContext, type SignInState } from '@/auth/Auth';
+import { notificationAction } from '@/notifications/handleData';
 import { Text } from '@/ui/Text';
 
 // The tabs as the signed-in world lays them out, with the Sessions stack's screens standing in
@@ -152,5 +153,21 @@ describe('CalendarNav', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(navigation.getCurrentRoute()?.name).toBe('CalendarView');
     expect(await screen.findByRole('header', { name: 'March 2024' })).toBeOnTheScreen();
+  });
+
+  it('keeps the month the owner moved to under the inquiries that a tapped notification opens', async () => {
+    const navigation = renderTabs();
+    act(() => navigation.navigate('Calendar', { screen: 'CalendarView' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Next month' }));
+    expect(await screen.findByRole('header', { name: 'April 2024' })).toBeOnTheScreen();
+
+    const action = notificationAction({ 'tavrin-action': 'open-inquiry' });
+    if (!action) throw new Error('an inquiry notification names no navigation');
+    act(() => navigation.dispatch(action));
+    expect(await screen.findByText('Morgan Lee')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('CalendarView');
+    expect(screen.getByRole('header', { name: 'April 2024' })).toBeOnTheScreen();
   });
 });
