@@ -1,5 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
 
@@ -9,15 +10,18 @@ export type ErrorViewProps = {
   /** "inline" sits where the missing content would; "screen" fills its parent, centred. */
   variant?: 'inline' | 'screen';
   style?: StyleProp<ViewStyle>;
+  /** Runs the failed query again; with it a "Try again" button sits under the message. */
+  onRetry?: () => void;
 };
 
 /** What a screen says when its query ended without usable data. */
-export function ErrorView({ variant = 'inline', style }: ErrorViewProps) {
+export function ErrorView({ variant = 'inline', style, onRetry }: ErrorViewProps) {
   return (
     <View style={[styles.box, variant === 'screen' ? styles.screen : null, style]}>
       <Text variant="light" color="textDim" align="center" accessibilityRole="alert">
         {errorMessage}
       </Text>
+      {onRetry ? <Button text="Try again" onPress={onRetry} style={styles.retry} /> : null}
     </View>
   );
 }
@@ -30,5 +34,8 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     justifyContent: 'center',
+  },
+  retry: {
+    marginTop: spacing.lg,
   },
 });

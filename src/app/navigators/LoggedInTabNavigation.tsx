@@ -1,13 +1,21 @@
+import { Platform } from 'react-native';
 import type { ComponentProps } from 'react';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { AccountNav } from '@/app/navigators/AccountNav';
+import { documentTitleOptions, signedInLinking } from '@/app/navigators/linking';
 import { SessionsNav } from '@/app/navigators/SessionsNav';
+import { TabContent } from '@/app/navigators/TabContent';
 import type { TabParamList } from '@/app/navigators/types';
+import { Landmark } from '@/ui/Landmark';
 import { colors } from '@/ui/theme/colors';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -31,15 +39,31 @@ function tabIcon(name: Glyph, size: number) {
   };
 }
 
+/** In a browser the tab bar is the page's navigation region; phones draw it as it is. */
+const webTabBar =
+  Platform.OS === 'web'
+    ? (props: BottomTabBarProps) => (
+        <Landmark kind="navigation" label="Tabs">
+          <BottomTabBar {...props} />
+        </Landmark>
+      )
+    : undefined;
+
 const sessionsIcon = tabIcon('list', 32);
 const accountIcon = tabIcon('account-circle', 28);
 
 /** The signed-in world: its own container and the tabs, each drawing its stack's headers. */
 export function LoggedInTabNavigation() {
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer
+      theme={theme}
+      linking={signedInLinking}
+      documentTitle={documentTitleOptions}
+    >
       <Tab.Navigator
         initialRouteName="Sessions"
+        tabBar={webTabBar}
+        screenLayout={({ children }) => <TabContent>{children}</TabContent>}
         screenOptions={{
           headerShown: false,
           // Tab-bar styling is read from the focused tab, so it is set here for all of them.

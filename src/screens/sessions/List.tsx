@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -10,8 +10,10 @@ import type { SessionsScreenProps } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { processList } from '@/model/processList';
 import { ErrorView } from '@/ui/ErrorView';
+import { inBrowser } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
 import { PressableRow } from '@/ui/PressableRow';
+import { RefreshControl } from '@/ui/RefreshControl';
 import { SessionSectionList } from '@/ui/SessionSectionList';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -21,14 +23,12 @@ export function List({ navigation }: SessionsScreenProps<'List'>) {
   const { data, loading, refetch, networkStatus } = useQuery(SmallSessionListDocument);
   const sessions = data?.viewer?.flites;
 
+  const refresh = () => {
+    // A failed refetch shows through the query's own state.
+    refetch().catch(() => undefined);
+  };
   const refreshControl = (
-    <RefreshControl
-      refreshing={networkStatus === NetworkStatus.refetch}
-      onRefresh={() => {
-        // A failed refetch shows through the query's own state.
-        refetch().catch(() => undefined);
-      }}
-    />
+    <RefreshControl refreshing={networkStatus === NetworkStatus.refetch} onRefresh={refresh} />
   );
 
   if (!sessions) {
@@ -37,7 +37,7 @@ export function List({ navigation }: SessionsScreenProps<'List'>) {
     // the message keeps pull-to-refresh so they can try again.
     return (
       <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
-        <ErrorView />
+        <ErrorView onRetry={inBrowser(refresh)} />
       </ScrollView>
     );
   }
