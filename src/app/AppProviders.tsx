@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { AppFrame } from '@/app/AppFrame';
 import { LoggedInOrOut } from '@/app/LoggedInOrOut';
 import { Auth } from '@/auth/Auth';
+import { NoticeProvider } from '@/ui/Notice';
 import { SheetProvider } from '@/ui/SheetProvider';
 
 /** Everything below the font gate: the providers every screen relies on, and the world switch. */
@@ -14,7 +15,9 @@ export function AppProviders() {
       <Auth>
         <SheetProvider>
           <SafeAreaProvider>
-            <LoggedInOrOut />
+            <NoticeProvider>
+              <LoggedInOrOut />
+            </NoticeProvider>
             <StatusBar />
           </SafeAreaProvider>
         </SheetProvider>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { formatDate } from '@/format/formatDate';
 import type { SessionOccurrence } from '@/model/processList';
 import { PressableRow } from '@/ui/PressableRow';
 import { sessionTypeLabel } from '@/ui/sessionTypeLabel';
@@ -19,7 +20,10 @@ export type SessionItemCardProps = {
 export function SessionItemCard({ session, onPress, day }: SessionItemCardProps) {
   const name = session.name ?? '';
   const type = sessionTypeLabel(session.session);
-  const accessibleName = [name, type?.label, session.startTime].filter(Boolean).join(', ');
+  // The date first, as a calendar reads; then what the row shows, in the order it shows it.
+  const accessibleName = [occurrenceDay(session), name, session.startTime, type?.label]
+    .filter(Boolean)
+    .join(', ');
 
   return (
     <PressableRow
@@ -48,6 +52,16 @@ export function SessionItemCard({ session, onPress, day }: SessionItemCardProps)
       </View>
     </PressableRow>
   );
+}
+
+/** "Friday, March 13" for a dated occurrence; the list leaves out dates that do not parse. */
+function occurrenceDay(session: SessionOccurrence): string | null {
+  if (!session.date) return null;
+  try {
+    return formatDate(session.date, 'EEEE, MMMM d');
+  } catch {
+    return null;
+  }
 }
 
 const BADGE = 40;

@@ -15,6 +15,7 @@ import { documentTitleOptions, signedInLinking } from '@/app/navigators/linking'
 import { SessionsNav } from '@/app/navigators/SessionsNav';
 import { TabContent } from '@/app/navigators/TabContent';
 import type { TabParamList } from '@/app/navigators/types';
+import { decorative } from '@/ui/decorative';
 import { Landmark } from '@/ui/Landmark';
 import { colors } from '@/ui/theme/colors';
 
@@ -34,6 +35,7 @@ function tabIcon(name: Glyph, size: number) {
         name={name}
         size={size}
         color={focused ? colors.tabActive : colors.tabInactive}
+        {...decorative}
       />
     );
   };

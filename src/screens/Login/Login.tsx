@@ -59,7 +59,7 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
       style={styles.fill}
     >
       <View style={styles.column}>
-        <Text size="display" accessibilityRole="header">
+        <Text size="display" headingLevel={1}>
           Welcome back!
         </Text>
         <Text color="textDim" style={styles.subtitle}>

@@ -25,13 +25,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps<'WelcomeScreen'
     <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
       <View style={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}>
         <View style={styles.card}>
-          <Text
-            variant="medium"
-            size="xl"
-            color="textOnDark"
-            align="center"
-            accessibilityRole="header"
-          >
+          <Text variant="medium" size="xl" color="textOnDark" align="center" headingLevel={1}>
             Stay in the know
           </Text>
           <Text variant="light" color="textOnDark" align="center" style={styles.lines}>

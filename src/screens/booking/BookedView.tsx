@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
-
 import type { Slot } from '@/api/records';
 import { BookingSiteBaseUrl } from '@/config/config';
 import { formatDate } from '@/format/formatDate';
@@ -18,6 +16,7 @@ import { Booked } from '@/ui/Badges';
 import { ErrorView } from '@/ui/ErrorView';
 import { GalleryCover } from '@/ui/GalleryCover';
 import { LinkWithIcon } from '@/ui/LinkWithIcon';
+import { SegmentedControl } from '@/ui/SegmentedControl';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -59,7 +58,7 @@ export function BookedView({ slot }: BookedViewProps) {
       ) : null}
       <View style={styles.cover}>
         {/* The gallery screen joins the app later; until then the cover opens nothing. */}
-        <GalleryCover data={slot} onPress={() => undefined} />
+        <GalleryCover data={slot} clientName={client.name} onPress={() => undefined} />
       </View>
       <View style={styles.links}>
         <LinkRow icon="link" link={bookingLink} text={bookingLink} />
@@ -93,7 +92,7 @@ export function BookedView({ slot }: BookedViewProps) {
           />
         ) : null}
         {kinds.length === 1 ? (
-          <Text variant="medium" size="lg" accessibilityRole="header">
+          <Text variant="medium" size="lg" headingLevel={2}>
             {kinds[0]}
           </Text>
         ) : null}
@@ -157,7 +156,7 @@ function LinkRow(props: { icon: string; link: string; text: string | null }) {
 
 function SectionHeading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.sectionHeading}>
+    <Text headingLevel={2} style={styles.sectionHeading}>
       {text}
     </Text>
   );

@@ -9,6 +9,7 @@ import { SmallSessionListDocument } from '@/api/queries/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { processList } from '@/model/processList';
+import { decorative } from '@/ui/decorative';
 import { ErrorView } from '@/ui/ErrorView';
 import { inBrowser } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
@@ -67,7 +68,7 @@ function PastSessionsRow({ count, onPress }: { count: number; onPress: () => voi
       <Text variant="light" style={styles.pastLabel}>
         {label}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} {...decorative} />
     </PressableRow>
   );
 }

@@ -45,7 +45,9 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
   );
   const title = (
     <View>
-      <Text size="lg">{session.name ?? ''}</Text>
+      <Text size="lg" headingLevel={1}>
+        {session.name ?? ''}
+      </Text>
       <View style={styles.type}>
         <SessionTypeWithColor session={session} />
       </View>
