@@ -11,12 +11,17 @@ import { interceptOperation } from './support/graphql';
 import { loginPage } from './support/loginPage';
 import { demoOwner } from './support/service';
 import { sessionLinks } from './support/serviceApi';
-import { sessionDetailPage, slotDetailsPage, slotRecordPage } from './support/sessionDetailPage';
+import {
+  sessionDetailPage,
+  slotDetailsPage,
+  slotRecordPage,
+  untilOpaque,
+} from './support/sessionDetailPage';
 import { sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
 import { tabBar } from './support/tabBar';
-import { shown,until } from './support/wait';
+import { shown, until } from './support/wait';
 import { welcomePage } from './support/welcomePage';
 
 // The service's demo data around today, 2026-03-10 (support/clock.ts). "Okafor Newborn Session"
@@ -88,8 +93,12 @@ describe('the browser build as a web app', () => {
       await slot.waitUntilShown('Ava Thompson');
       await expectAt(page, `/sessions/${MINI.id}/slots/${MINI.slotId}`, `${MINI.name} · Tavrin`);
       await expectAccessible(page, 'the slot details');
-      const selected = page.getByRole('tab', { selected: true });
-      assert.equal(await selected.count(), 1);
+      // The records switcher says which of its segments is shown.
+      const records = page.getByTestId('slot.records');
+      await shown(records.getByRole('tab', { name: 'Answers', selected: true }));
+      await records.getByRole('tab', { name: 'Invoices' }).click();
+      await shown(records.getByRole('tab', { name: 'Invoices', selected: true }));
+      assert.equal(await records.getByRole('tab', { selected: true }).count(), 1);
       await page.keyboard.press('Escape');
       await detail.waitUntilShown(MINI.name);
       await expectAt(page, `/sessions/${MINI.id}`, 'Tavrin');
@@ -99,6 +108,8 @@ describe('the browser build as a web app', () => {
       await until('the menu to take the focus', () =>
         page.evaluate(() => Boolean(document.activeElement?.closest('[aria-modal="true"]'))),
       );
+      // The sheet ignores keys while it fades in.
+      await untilOpaque(detail.menuOption('Close'));
       await page.keyboard.press('Escape');
       await until(
         'the menu to close',

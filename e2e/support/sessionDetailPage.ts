@@ -74,7 +74,7 @@ export function sessionDetailPage(page: Page) {
  * Waits until the element and its ancestors are fully opaque. The action sheet ignores presses
  * while it fades in, and a press it ignores would leave a test waiting for nothing.
  */
-async function untilOpaque(locator: Locator): Promise<void> {
+export async function untilOpaque(locator: Locator): Promise<void> {
   await shown(locator);
   await until('the action sheet to finish appearing', () =>
     locator.evaluate((element) => {

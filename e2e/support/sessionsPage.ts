@@ -11,7 +11,7 @@ export function sessionsPage(page: Page) {
     /** A row is named by its date (when it has one), then its name, time and type. */
     row: (sessionName: string) =>
       page.getByRole('button', {
-        name: new RegExp(`(^|, )${escapeRegExp(sessionName)}(,|$)`),
+        name: new RegExp(`(^|\\W)${escapeRegExp(sessionName)}(\\W|$)`),
       }),
     section: (title: string) => page.getByText(title, { exact: true }),
     noDateSection: page.getByText('No date set', { exact: true }),

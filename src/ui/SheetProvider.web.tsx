@@ -47,7 +47,11 @@ function DialogSheets({ children }: { children: ReactNode }) {
       },
       (index) => {
         if (page) page.inert = false;
-        if (opener?.isConnected) opener.focus();
+        // After the dialog layer has gone: on its way out it hands the focus back to where it
+        // was when it opened, which is nowhere.
+        setTimeout(() => {
+          if (opener?.isConnected) opener.focus();
+        }, 0);
         onSelect(index);
       },
     );

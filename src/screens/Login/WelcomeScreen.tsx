@@ -21,6 +21,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps<'WelcomeScreen'
       source={background}
       resizeMode="cover"
       style={styles.fill}
+      imageStyle={styles.photo}
       testID="welcome.photo"
     >
       <View style={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}>
@@ -66,6 +67,11 @@ const styles = StyleSheet.create({
   },
   lines: {
     lineHeight: 22,
+  },
+  // The photograph's own size would otherwise stand in for the screen's in a browser.
+  photo: {
+    width: '100%',
+    height: '100%',
   },
   logo: {
     position: 'absolute',

@@ -28,6 +28,7 @@ import {
 import { accountInitial, bookingSiteAddress } from '@/screens/account/accountIdentity';
 import { Button } from '@/ui/Button';
 import { decorative } from '@/ui/decorative';
+import { onPhones } from '@/ui/inBrowser';
 import { openLink } from '@/ui/openLink';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -78,7 +79,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
         {bookingSite ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Your Booking Site, ${bookingSite}`}
+            accessibilityLabel={onPhones(`Your Booking Site, ${bookingSite}`)}
             onPress={() => openLink(bookingSite)}
             style={styles.bookingSite}
           >
@@ -155,7 +156,7 @@ function Card({ icon, title, text, onPress }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={onPhones(title)}
       onPress={onPress}
       style={styles.card}
     >
