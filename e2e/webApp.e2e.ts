@@ -45,6 +45,11 @@ describe('the browser build as a web app', () => {
 
   it('gives each screen an address and a title that Back, Forward and reload follow', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      // Chromium warns when a screen is hidden while one of its controls keeps the focus.
+      const focusWarnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Blocked aria-hidden')) focusWarnings.push(message.text());
+      });
       await page.goto(suite.service.origin);
       await welcomePage(page).waitUntilShown();
       await expectAt(page, '/', 'Tavrin');
@@ -99,6 +104,16 @@ describe('the browser build as a web app', () => {
       await records.getByRole('tab', { name: 'Invoices' }).click();
       await shown(records.getByRole('tab', { name: 'Invoices', selected: true }));
       assert.equal(await records.getByRole('tab', { selected: true }).count(), 1);
+
+      // The contract is laid out at a phone web view's 980 px and scaled down to the column.
+      await records.getByRole('tab', { name: 'Contract' }).click();
+      const frame = slot.contractFrame;
+      await shown(frame);
+      assert.equal(await frame.evaluate((element) => (element as HTMLElement).offsetWidth), 980);
+      await until('the contract to be scaled to the column', async () => {
+        const box = await frame.boundingBox();
+        return box !== null && box.width > 0 && box.width <= 390;
+      });
       await page.keyboard.press('Escape');
       await detail.waitUntilShown(MINI.name);
       await expectAt(page, `/sessions/${MINI.id}`, 'Tavrin');
@@ -123,6 +138,7 @@ describe('the browser build as a web app', () => {
       // The sheet took Escape; the session stays open.
       await expectAt(page, `/sessions/${MINI.id}`, 'Tavrin');
 
+      assert.deepEqual(focusWarnings, []);
       assert.deepEqual(errors.unexpected(), []);
     }));
 
