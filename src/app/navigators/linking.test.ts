@@ -7,8 +7,6 @@ import {
   withoutTokenScreens,
 } from '@/app/navigators/linking';
 
-type Found = { name: string; params?: object; state?: Found } | undefined;
-
 /** The innermost route a path leads to, as a stack of names and its parameters. */
 function routeOf(path: string) {
   let state = getStateFromPath(path, signedInLinking.config) as
