@@ -35,6 +35,24 @@ function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
 }
 
+/** What the first `count` presses of Tab reach: each element's test id and accessible label. */
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  const reached: string[] = [];
+  for (let step = 0; step < count; step += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const element = document.activeElement;
+        const id = element?.getAttribute('data-testid') ?? '';
+        return `${id}|${element?.getAttribute('aria-label') ?? ''}`;
+      }),
+    );
+  }
+  return reached;
+}
+
+const sessionRows = (stops: string[]) => stops.filter((stop) => stop.startsWith('sessions.item.'));
+
 async function expectAt(page: Page, path: string, title: string): Promise<void> {
   await until(`the address ${path}`, async () => pathOf(page) === path);
   await until(`the title "${title}"`, async () => (await page.title()) === title);
@@ -67,6 +85,13 @@ describe('the browser build as a web app', () => {
       // The session detail's header shows no title of its own.
       await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
       await expectAccessible(page, 'a full session');
+      // The list below the session is hidden, and its rows are out of reach.
+      const detailStops = await tabStops(page, 15);
+      assert.ok(
+        detailStops.some((stop) => stop.endsWith('|Session Options')),
+        'Tab reaches the menu',
+      );
+      assert.deepEqual(sessionRows(detailStops), []);
 
       await detail.summaryRow('1 Add-on').click();
       await record.waitUntilShown(CLIENT, 'Selected add-on');
@@ -224,24 +249,12 @@ describe('the browser build as a web app', () => {
       await expectAccessible(page, 'the account screen');
       assert.equal(await page.getByText('Enable Notifications', { exact: true }).count(), 0);
 
-      const reached: string[] = [];
-      for (let step = 0; step < 25; step += 1) {
-        await page.keyboard.press('Tab');
-        reached.push(
-          await page.evaluate(() => {
-            const element = document.activeElement;
-            return `${element?.getAttribute('data-testid') ?? ''}|${element?.getAttribute('aria-label') ?? ''}`;
-          }),
-        );
-      }
+      const reached = await tabStops(page, 25);
       assert.ok(
         reached.some((name) => name.includes('Log Out')),
         `Tab reaches the account's own controls: ${reached.join(', ')}`,
       );
-      assert.deepEqual(
-        reached.filter((name) => name.startsWith('sessions.item.')),
-        [],
-      );
+      assert.deepEqual(sessionRows(reached), []);
       assert.deepEqual(errors.unexpected(), []);
     }));
 
