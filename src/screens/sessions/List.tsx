@@ -11,7 +11,7 @@ import { countLabel } from '@/format/countLabel';
 import { processList } from '@/model/processList';
 import { decorative } from '@/ui/decorative';
 import { ErrorView } from '@/ui/ErrorView';
-import { inBrowser } from '@/ui/inBrowser';
+import { inBrowser, onPhones } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
 import { PressableRow } from '@/ui/PressableRow';
 import { RefreshControl } from '@/ui/RefreshControl';
@@ -35,9 +35,9 @@ export function List({ navigation }: SessionsScreenProps<'List'>) {
   if (!sessions) {
     if (loading) return <LoadingView />;
     // Without an answer the owner would otherwise read an empty list as having no sessions;
-    // the message keeps pull-to-refresh so they can try again.
+    // the message keeps pull-to-refresh so they can try again (in a browser, "Try again").
     return (
-      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+      <ScrollView contentContainerStyle={styles.fill} refreshControl={onPhones(refreshControl)}>
         <ErrorView onRetry={inBrowser(refresh)} />
       </ScrollView>
     );
