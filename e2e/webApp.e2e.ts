@@ -145,6 +145,7 @@ describe('the browser build as a web app', () => {
 
       // The session menu is a dialog that takes the focus and gives it back; Escape closes it.
       await detail.openMenu();
+      await shown(page.getByRole('dialog', { name: 'Session Options' }));
       await until('the menu to take the focus', () =>
         page.evaluate(() => Boolean(document.activeElement?.closest('[aria-modal="true"]'))),
       );

@@ -55,10 +55,12 @@ function DialogSheets({ children }: { children: ReactNode }) {
         onSelect(index);
       },
     );
-    // The first option takes the focus once the dialog is drawn.
+    // Once the dialog is drawn it is named by the sheet's title and its first option has the
+    // focus.
     requestAnimationFrame(() => {
-      const first = document.querySelector<HTMLElement>('[aria-modal="true"] [role="button"]');
-      first?.focus();
+      const dialog = document.querySelector<HTMLElement>('[aria-modal="true"]');
+      if (dialog && options.title) dialog.setAttribute('aria-label', options.title);
+      dialog?.querySelector<HTMLElement>('[role="button"]')?.focus();
     });
   };
 
