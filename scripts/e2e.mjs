@@ -5,16 +5,18 @@
 //   E2E_SKIP_EXPORT=1 npm run test:e2e     reuse the last export (fast reruns)
 //   npm run test:e2e -- e2e/signIn.e2e.ts  run the named files only
 //
-// E2E_PORT (default 8787) is the port of the tests' service. The app inlines its API address at
-// build time, so the export and the service must agree on it.
+// The tests' service listens on a port of its own: a free one that the system picks, or
+// E2E_PORT when set. The app inlines its API address at build time, so the export and the
+// service must agree on it; a reused export keeps the port it was built for.
 
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { freePort, isPortFree } from './freePort.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = process.env.E2E_PORT || '8787';
 const webDir = path.join('e2e', '.artifacts', 'web');
 
 function log(line) {
@@ -63,9 +65,35 @@ function testFiles() {
     .map((name) => path.join('e2e', name));
 }
 
+const stamp = path.join(root, 'e2e', '.artifacts', 'export.json');
+
+function builtApiBaseUrl() {
+  return existsSync(stamp) ? JSON.parse(readFileSync(stamp, 'utf8')).apiBaseUrl : null;
+}
+
+/** E2E_PORT; else, for a reused export, the port it was built for; else a free port. */
+async function choosePort() {
+  if (process.env.E2E_PORT) return process.env.E2E_PORT;
+  if (process.env.E2E_SKIP_EXPORT === '1') {
+    const built = builtApiBaseUrl();
+    if (built) return new URL(built).port;
+  }
+  return String(await freePort());
+}
+
 async function main() {
+  const port = await choosePort();
   if (!Number.isInteger(Number(port)) || Number(port) <= 0) {
     log(`E2E_PORT must be a port number, got "${port}"`);
+    return 1;
+  }
+  if (!(await isPortFree(Number(port)))) {
+    log(`port ${port} is already in use, so the tests' service cannot listen there`);
+    log(
+      process.env.E2E_PORT
+        ? 'choose another with E2E_PORT, or leave it unset to use a free one'
+        : 'run without E2E_SKIP_EXPORT=1 to export for a free port',
+    );
     return 1;
   }
   if (!(await checkChromium())) return 1;
@@ -73,9 +101,8 @@ async function main() {
   const apiBaseUrl = `http://127.0.0.1:${port}`;
   // The export's API address is inlined at build time; a reused export built for another port
   // would send every request nowhere.
-  const stamp = path.join(root, 'e2e', '.artifacts', 'export.json');
   if (process.env.E2E_SKIP_EXPORT === '1') {
-    const built = existsSync(stamp) ? JSON.parse(readFileSync(stamp, 'utf8')).apiBaseUrl : null;
+    const built = builtApiBaseUrl();
     if (built !== apiBaseUrl) {
       log(
         `the export in ${webDir} was built for ${built ?? 'an unknown API address'}, not ${apiBaseUrl}`,
@@ -96,6 +123,8 @@ async function main() {
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        // Every other local default link (booking site, web app, help pages) goes there too.
+        EXPO_PUBLIC_LOCAL_SERVICE_URL: apiBaseUrl,
       },
     );
     if (code !== 0) {
@@ -128,7 +157,8 @@ async function main() {
   const code = await run(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-    { ...process.env, E2E_PORT: port },
+    // The tests read the app's configuration too (the links they expect), so they get the same.
+    { ...process.env, E2E_PORT: port, EXPO_PUBLIC_LOCAL_SERVICE_URL: apiBaseUrl },
   );
   log(`tests ${code === 0 ? 'passed' : `failed (exit ${code})`} in ${seconds(started)}`);
   if (code !== 0) log('screenshots of failed tests are in e2e/.artifacts/');

@@ -74,7 +74,7 @@ export function sessionDetailPage(page: Page) {
  * Waits until the element and its ancestors are fully opaque. The action sheet ignores presses
  * while it fades in, and a press it ignores would leave a test waiting for nothing.
  */
-async function untilOpaque(locator: Locator): Promise<void> {
+export async function untilOpaque(locator: Locator): Promise<void> {
   await shown(locator);
   await until('the action sheet to finish appearing', () =>
     locator.evaluate((element) => {
@@ -93,9 +93,9 @@ export function slotDetailsPage(page: Page) {
     /** The modal's own title row (a header), below the navigation header. */
     modalTitle: (sessionName: string) => page.getByRole('heading', { name: sessionName }),
     closeButton: page.getByRole('button', { name: 'Close', exact: true }),
-    /** A segment of the record switcher; on web the segments are buttons named by their text. */
+    /** A segment of the record switcher; on web the segments are tabs named by their text. */
     segment: (kind: 'Answers' | 'Invoices' | 'Contract') =>
-      page.getByRole('button', { name: kind, exact: true }),
+      page.getByRole('tab', { name: kind, exact: true }),
     /** A link row (booking link, e-mail, phone, address), a button named by its text. */
     linkRow: (value: string) => page.getByRole('button', { name: namedBy(value) }),
     contractFrame: page.locator('iframe'),

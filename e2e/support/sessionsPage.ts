@@ -8,8 +8,11 @@ export function sessionsPage(page: Page) {
     header,
     /** Every list row in the page, drawn or not; the virtualised list keeps this short. */
     rows: page.locator('[data-testid^="sessions.item."]'),
+    /** A row is named by its date (when it has one), then its name, time and type. */
     row: (sessionName: string) =>
-      page.getByRole('button', { name: new RegExp(`^${escapeRegExp(sessionName)}`) }),
+      page.getByRole('button', {
+        name: new RegExp(`(^|\\W)${escapeRegExp(sessionName)}(\\W|$)`),
+      }),
     section: (title: string) => page.getByText(title, { exact: true }),
     noDateSection: page.getByText('No date set', { exact: true }),
     pastFooter: page.getByRole('button', { name: /^\d+ Past sessions?$/ }),

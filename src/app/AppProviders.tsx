@@ -1,21 +1,27 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StatusBar } from 'expo-status-bar';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 
+import { AppFrame } from '@/app/AppFrame';
 import { LoggedInOrOut } from '@/app/LoggedInOrOut';
 import { Auth } from '@/auth/Auth';
+import { NoticeProvider } from '@/ui/Notice';
+import { SheetProvider } from '@/ui/SheetProvider';
 
 /** Everything below the font gate: the providers every screen relies on, and the world switch. */
 export function AppProviders() {
   return (
-    <Auth>
-      <ActionSheetProvider>
-        <SafeAreaProvider>
-          <LoggedInOrOut />
-          <StatusBar />
-        </SafeAreaProvider>
-      </ActionSheetProvider>
-    </Auth>
+    <AppFrame>
+      <Auth>
+        <SheetProvider>
+          <SafeAreaProvider>
+            <NoticeProvider>
+              <LoggedInOrOut />
+            </NoticeProvider>
+            <StatusBar />
+          </SafeAreaProvider>
+        </SheetProvider>
+      </Auth>
+    </AppFrame>
   );
 }

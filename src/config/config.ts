@@ -1,8 +1,9 @@
 // Build-time settings. Each value is read as a literal `process.env.EXPO_PUBLIC_…` so that the
 // bundler inlines it; a computed name would end up undefined in the bundle. The defaults serve
-// local development against the service in service/.
+// local development against the service in service/, at EXPO_PUBLIC_LOCAL_SERVICE_URL
+// (`npm start` sets it from PORT).
 
-const LOCAL_SERVICE = 'http://localhost:8080';
+const LOCAL_SERVICE = process.env.EXPO_PUBLIC_LOCAL_SERVICE_URL || 'http://localhost:8080';
 
 /** Base URL of the service's API host; the GraphQL endpoint is this plus "/query". */
 export const ApiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || LOCAL_SERVICE;

@@ -10,7 +10,7 @@ export type ErrorViewProps = {
   /** "inline" sits where the missing content would; "screen" fills its parent, centred. */
   variant?: 'inline' | 'screen';
   style?: StyleProp<ViewStyle>;
-  /** When given, a "Try again" button under the message calls it. */
+  /** Runs the failed query again; with it a "Try again" button sits under the message. */
   onRetry?: () => void;
 };
 

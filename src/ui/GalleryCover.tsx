@@ -10,17 +10,20 @@ import { radius, spacing } from '@/ui/theme/spacing';
 export type GalleryCoverProps = {
   data: Pick<Slot, 'has_gallery' | 'gallery_cover'>;
   onPress: () => void;
+  /** Names the picture for screen readers: "Gallery cover for <client>". */
+  clientName?: string | null;
 };
 
 /**
  * A booked slot's gallery cover with its "View gallery" pill; the whole cover is the control. A
  * slot without a gallery draws nothing, and a cover without a large picture reads as no cover.
  */
-export function GalleryCover({ data, onPress }: GalleryCoverProps) {
+export function GalleryCover({ data, onPress, clientName }: GalleryCoverProps) {
   if (data.has_gallery !== true) return null;
 
   const image = data.gallery_cover?.image;
   const url = image?.lg?.url;
+  const coverText = clientName ? `Gallery cover for ${clientName}` : 'Gallery cover';
 
   if (!url) {
     return (
@@ -47,6 +50,8 @@ export function GalleryCover({ data, onPress }: GalleryCoverProps) {
     >
       <Image
         source={{ uri: url }}
+        alt={coverText}
+        accessibilityLabel={coverText}
         placeholder={image?.blurhash ? { blurhash: image.blurhash } : undefined}
         contentFit="cover"
         placeholderContentFit="cover"

@@ -41,7 +41,7 @@ describe('LinkWithIcon', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it.each<{ name: string; props: LinkWithIconProps; glyph: string }>([
+  it.each<{ name: string; props: LinkWithIconProps; glyph: string; opens?: string }>([
     {
       name: 'an e-mail',
       props: { icon: 'email', link: 'mailto:jordan@example.com', text: 'jordan@example.com' },
@@ -51,6 +51,8 @@ describe('LinkWithIcon', () => {
       name: 'an address',
       props: { icon: 'map-marker', link: 'geo:0,0?q=12%20Harbor%20Road', text: '12 Harbor Road' },
       glyph: 'map-marker',
+      // The tests run as iOS, which has no handler for geo: links: Apple Maps searches instead.
+      opens: 'https://maps.apple.com/?q=12%20Harbor%20Road',
     },
     {
       name: 'a web link',
@@ -71,14 +73,14 @@ describe('LinkWithIcon', () => {
       props: { link: 'https://example.com', text: 'Our site' },
       glyph: 'link-variant',
     },
-  ])('opens its own link for $name, with the $glyph glyph', async ({ props, glyph }) => {
+  ])('opens its own link for $name, with the $glyph glyph', async ({ props, glyph, opens }) => {
     const sheet = spySheet();
     const openURL = spyOpenURL();
     renderRow(props);
 
     fireEvent.press(await screen.findByRole('button', { name: props.text ?? '' }));
 
-    expect(openURL.mock.calls).toEqual([[props.link]]);
+    expect(openURL.mock.calls).toEqual([[opens ?? props.link]]);
     expect(sheet).not.toHaveBeenCalled();
     expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe(glyph);
   });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { decorative } from '@/ui/decorative';
 import { linkGlyph } from '@/ui/linkGlyph';
 import { openLink } from '@/ui/openLink';
 import { TelephoneWithMenu } from '@/ui/TelephoneWithMenu';
@@ -25,7 +26,12 @@ export function LinkWithIcon({ icon, link, text }: LinkWithIconProps) {
   const row = (
     <View style={styles.row}>
       <View style={styles.glyph}>
-        <MaterialCommunityIcons name={linkGlyph(icon)} size={15} color={colors.iconGrey} />
+        <MaterialCommunityIcons
+          name={linkGlyph(icon)}
+          size={15}
+          color={colors.iconGrey}
+          {...decorative}
+        />
       </View>
       <Text variant="light" style={styles.text}>
         {text ?? ''}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { decorative } from '@/ui/decorative';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -15,7 +16,7 @@ export type ModalHeaderProps = {
 export function ModalHeader({ title, onClose }: ModalHeaderProps) {
   return (
     <View style={styles.row}>
-      <Text size="lg" style={styles.title} accessibilityRole="header">
+      <Text size="lg" style={styles.title} headingLevel={1}>
         {title}
       </Text>
       <Pressable
@@ -25,7 +26,7 @@ export function ModalHeader({ title, onClose }: ModalHeaderProps) {
         onPress={onClose}
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={20} color={colors.headerTint} />
+        <MaterialCommunityIcons name="close" size={20} color={colors.headerTint} {...decorative} />
       </Pressable>
     </View>
   );

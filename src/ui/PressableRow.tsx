@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { onPhones } from '@/ui/inBrowser';
 import { colors } from '@/ui/theme/colors';
 
 export type PressableRowProps = {
@@ -30,7 +31,8 @@ export function PressableRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // In a browser the row is named by the texts it shows (see onPhones).
+      accessibilityLabel={onPhones(accessibilityLabel)}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [style, pressed ? styles.pressed : null]}

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { formatDate } from '@/format/formatDate';
 import type { SessionOccurrence } from '@/model/processList';
+import { inBrowser } from '@/ui/inBrowser';
 import { PressableRow } from '@/ui/PressableRow';
 import { sessionTypeLabel } from '@/ui/sessionTypeLabel';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
@@ -19,7 +21,18 @@ export type SessionItemCardProps = {
 export function SessionItemCard({ session, onPress, day }: SessionItemCardProps) {
   const name = session.name ?? '';
   const type = sessionTypeLabel(session.session);
-  const accessibleName = [name, type?.label, session.startTime].filter(Boolean).join(', ');
+  // The date first, as a calendar reads; then what the row shows, in the order it shows it.
+  const accessibleName = [
+    occurrenceDay(session, 'EEEE, MMMM d'),
+    name,
+    session.startTime,
+    type?.label,
+  ]
+    .filter(Boolean)
+    .join(', ');
+  // A browser names the row by its texts, so it gets the rest of the date as unseen text before
+  // the day number: "Tuesday, March 10 Spring Minis 9:00 AM Mini Session".
+  const weekdayAndMonth = inBrowser(occurrenceDay(session, 'EEEE, MMMM '));
 
   return (
     <PressableRow
@@ -30,6 +43,7 @@ export function SessionItemCard({ session, onPress, day }: SessionItemCardProps)
     >
       {day != null ? (
         <View style={styles.badge}>
+          {weekdayAndMonth ? <Text style={styles.offScreen}>{weekdayAndMonth}</Text> : null}
           <Text variant="light">{day}</Text>
         </View>
       ) : null}
@@ -48,6 +62,16 @@ export function SessionItemCard({ session, onPress, day }: SessionItemCardProps)
       </View>
     </PressableRow>
   );
+}
+
+/** "Friday, March 13" for a dated occurrence; the list leaves out dates that do not parse. */
+function occurrenceDay(session: SessionOccurrence, pattern: string): string | null {
+  if (!session.date) return null;
+  try {
+    return formatDate(session.date, pattern);
+  } catch {
+    return null;
+  }
 }
 
 const BADGE = 40;
@@ -69,6 +93,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: spacing.md,
+  },
+  // Read, not seen: clipped to nothing, out of the badge's layout.
+  offScreen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
   },
   main: {
     flex: 1,

@@ -27,7 +27,7 @@ export function SessionSectionList({
       keyExtractor={(item) => item.key}
       renderSectionHeader={({ section }) => (
         <View style={styles.header}>
-          <Text variant="light" color="textDim" accessibilityRole="header">
+          <Text variant="light" color="textDim" headingLevel={2}>
             {section.title}
           </Text>
         </View>

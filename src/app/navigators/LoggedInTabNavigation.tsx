@@ -1,15 +1,24 @@
+import { Platform } from 'react-native';
 import type { ComponentProps } from 'react';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { AccountNav } from '@/app/navigators/AccountNav';
 import { CalendarNav } from '@/app/navigators/CalendarNav';
+import { documentTitleOptions, signedInLinking } from '@/app/navigators/linking';
 import { SessionsNav } from '@/app/navigators/SessionsNav';
+import { TabContent } from '@/app/navigators/TabContent';
 import type { TabParamList } from '@/app/navigators/types';
 import { Notifications } from '@/notifications/Notifications';
+import { decorative } from '@/ui/decorative';
+import { Landmark } from '@/ui/Landmark';
 import { colors } from '@/ui/theme/colors';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -28,10 +37,21 @@ function tabIcon(name: Glyph, size: number) {
         name={name}
         size={size}
         color={focused ? colors.tabActive : colors.tabInactive}
+        {...decorative}
       />
     );
   };
 }
+
+/** In a browser the tab bar is the page's navigation region; phones draw it as it is. */
+const webTabBar =
+  Platform.OS === 'web'
+    ? (props: BottomTabBarProps) => (
+        <Landmark kind="navigation" label="Tabs">
+          <BottomTabBar {...props} />
+        </Landmark>
+      )
+    : undefined;
 
 const sessionsIcon = tabIcon('list', 32);
 const calendarIcon = tabIcon('calendar-today', 24);
@@ -40,11 +60,17 @@ const accountIcon = tabIcon('account-circle', 28);
 /** The signed-in world: its own container and the tabs, each drawing its stack's headers. */
 export function LoggedInTabNavigation() {
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer
+      theme={theme}
+      linking={signedInLinking}
+      documentTitle={documentTitleOptions}
+    >
       {/* Inside the container, outside the tabs: a tapped notification navigates from here. */}
       <Notifications />
       <Tab.Navigator
         initialRouteName="Sessions"
+        tabBar={webTabBar}
+        screenLayout={({ children }) => <TabContent>{children}</TabContent>}
         screenOptions={{
           headerShown: false,
           // Tab-bar styling is read from the focused tab, so it is set here for all of them.

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { SessionsStackParamList } from '@/app/navigators/types';
@@ -50,7 +52,13 @@ export function SessionsNav() {
         name="SessionDetail"
         component={SessionDetail}
         // The session's name is in the body; the header holds only the back control and the menu.
-        options={{ title: '', headerShadowVisible: false, headerTitleStyle: screenTitleStyle }}
+        // A browser would otherwise draw the blank title as an empty heading.
+        options={{
+          title: '',
+          headerShadowVisible: false,
+          headerTitleStyle: screenTitleStyle,
+          ...(Platform.OS === 'web' ? { headerTitle: () => null } : null),
+        }}
       />
       <Stack.Screen
         name="FullSessionContract"

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { documentTitleOptions, signedOutLinking } from '@/app/navigators/linking';
 import type { WelcomeStackParamList } from '@/app/navigators/types';
 import { ExplainAfterLogin } from '@/screens/Login/ExplainAfterLogin';
 import { Login } from '@/screens/Login/Login';
 import { WelcomeScreen } from '@/screens/Login/WelcomeScreen';
+import { Landmark } from '@/ui/Landmark';
 import { colors } from '@/ui/theme/colors';
 
 const Stack = createNativeStackNavigator<WelcomeStackParamList>();
@@ -12,19 +14,24 @@ const Stack = createNativeStackNavigator<WelcomeStackParamList>();
 /** The signed-out world: its own container, one headerless stack. */
 export function Welcome() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName="WelcomeScreen"
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
-      >
-        <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen
-          name="ExplainAfterLogin"
-          component={ExplainAfterLogin}
-          options={{ presentation: 'modal', gestureEnabled: false }}
-        />
-      </Stack.Navigator>
+    <NavigationContainer linking={signedOutLinking} documentTitle={documentTitleOptions}>
+      <Landmark kind="main">
+        <Stack.Navigator
+          initialRouteName="WelcomeScreen"
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: colors.background },
+          }}
+        >
+          <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen
+            name="ExplainAfterLogin"
+            component={ExplainAfterLogin}
+            options={{ presentation: 'modal', gestureEnabled: false }}
+          />
+        </Stack.Navigator>
+      </Landmark>
     </NavigationContainer>
   );
 }

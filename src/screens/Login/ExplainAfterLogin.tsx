@@ -18,7 +18,7 @@ export function ExplainAfterLogin({ route }: WelcomeScreenProps<'ExplainAfterLog
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Text variant="medium" size="xxl" accessibilityRole="header">
+      <Text variant="medium" size="xxl" headingLevel={1}>
         About this app
       </Text>
       <Text color="textDim" style={styles.paragraph}>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -24,6 +24,9 @@ type LoginForm = {
   password: string;
 };
 
+// In a browser, Enter in the e-mail field moves on to the password and Enter there logs in.
+const onWeb = Platform.OS === 'web';
+
 export const loginErrorMessage = 'Invalid email address or password';
 
 export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
@@ -35,6 +38,7 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
   const [login, { loading }] = useMutation(LoginDocument);
   // Also busy between the press and the request going out, so a double press sends once.
   const isBusy = loading || formState.isSubmitting;
+  const passwordField = useRef<TextInput>(null);
 
   const onValid = async ({ email, password }: LoginForm) => {
     setHasError(false);
@@ -47,13 +51,15 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
     }
   };
 
+  const submit = handleSubmit(onValid);
+
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={styles.fill}
     >
       <View style={styles.column}>
-        <Text size="display" accessibilityRole="header">
+        <Text size="display" headingLevel={1}>
           Welcome back!
         </Text>
         <Text color="textDim" style={styles.subtitle}>
@@ -65,6 +71,7 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
           label="Email Address"
           keyboardType="email-address"
           textContentType="none"
+          onSubmitEditing={onWeb ? () => passwordField.current?.focus() : undefined}
         />
         <LoginField
           control={control}
@@ -72,6 +79,14 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
           label="Password"
           textContentType="password"
           secureTextEntry
+          inputRef={passwordField}
+          onSubmitEditing={
+            onWeb
+              ? () => {
+                  if (!isBusy) void submit();
+                }
+              : undefined
+          }
         />
         <View style={styles.errorArea}>
           {hasError ? (
@@ -80,11 +95,7 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
             </View>
           ) : null}
         </View>
-        <Button
-          text={loading ? 'Logging in...' : 'Log in'}
-          disabled={isBusy}
-          onPress={handleSubmit(onValid)}
-        />
+        <Button text={loading ? 'Logging in...' : 'Log in'} disabled={isBusy} onPress={submit} />
         <Text variant="light" color="textDim" align="center" style={styles.footnote}>
           Existing Tavrin account required
         </Text>
@@ -98,10 +109,14 @@ type LoginFieldProps = {
   name: keyof LoginForm;
   /** The placeholder, which is also the field's accessible name. */
   label: string;
-} & Pick<TextInputProps, 'keyboardType' | 'textContentType' | 'secureTextEntry'>;
+  inputRef?: Ref<TextInput>;
+} & Pick<
+  TextInputProps,
+  'keyboardType' | 'textContentType' | 'secureTextEntry' | 'onSubmitEditing'
+>;
 
 /** A required field of the form, with the traits both fields share: no capitals, no help. */
-function LoginField({ control, name, label, ...traits }: LoginFieldProps) {
+function LoginField({ control, name, label, inputRef, ...traits }: LoginFieldProps) {
   return (
     <Controller
       control={control}
@@ -109,6 +124,7 @@ function LoginField({ control, name, label, ...traits }: LoginFieldProps) {
       rules={{ required: true }}
       render={({ field: { onChange, onBlur, value } }) => (
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           placeholder={label}
           placeholderTextColor={colors.textDim}

@@ -1,11 +1,4 @@
-import {
-  Image,
-  ImageBackground,
-  type ImageSourcePropType,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WelcomeScreenProps } from '@/app/navigators/types';
@@ -13,25 +6,27 @@ import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
+import { useColumnWidth } from '@/ui/useColumnWidth';
 
 const background: ImageSourcePropType = require('@/assets/welcome.png');
 const logo: ImageSourcePropType = require('@/assets/logo.png');
 
 export function WelcomeScreen({ navigation }: WelcomeScreenProps<'WelcomeScreen'>) {
-  const { width } = useWindowDimensions();
+  // The app's width: the window on a phone, the column in a wide browser window.
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
 
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.photo}
+      testID="welcome.photo"
+    >
       <View style={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}>
         <View style={styles.card}>
-          <Text
-            variant="medium"
-            size="xl"
-            color="textOnDark"
-            align="center"
-            accessibilityRole="header"
-          >
+          <Text variant="medium" size="xl" color="textOnDark" align="center" headingLevel={1}>
             Stay in the know
           </Text>
           <Text variant="light" color="textOnDark" align="center" style={styles.lines}>
@@ -72,6 +67,11 @@ const styles = StyleSheet.create({
   },
   lines: {
     lineHeight: 22,
+  },
+  // The photograph's own size would otherwise stand in for the screen's in a browser.
+  photo: {
+    width: '100%',
+    height: '100%',
   },
   logo: {
     position: 'absolute',

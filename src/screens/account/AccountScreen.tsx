@@ -27,6 +27,8 @@ import {
 } from '@/notifications/keychain';
 import { accountInitial, bookingSiteAddress } from '@/screens/account/accountIdentity';
 import { Button } from '@/ui/Button';
+import { decorative } from '@/ui/decorative';
+import { onPhones } from '@/ui/inBrowser';
 import { openLink } from '@/ui/openLink';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -77,7 +79,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
         {bookingSite ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Your Booking Site, ${bookingSite}`}
+            accessibilityLabel={onPhones(`Your Booking Site, ${bookingSite}`)}
             onPress={() => openLink(bookingSite)}
             style={styles.bookingSite}
           >
@@ -90,29 +92,34 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
       </View>
 
       <Card
-        icon={<FontAwesome name="money" size={24} color={colors.text} />}
+        icon={<FontAwesome name="money" size={24} color={colors.text} {...decorative} />}
         title="Referral Program"
         text="Get rewarded for sharing Tavrin!"
         onPress={() => openLink(ReferralProgramUrl)}
       />
-      <Card
-        icon={<MaterialIcons name="notifications" size={24} color={colors.text} />}
-        title="Enable Notifications"
-        text="Enable push notifications to instantly get notified of new bookings and inquiries."
-        onPress={openNotificationSettings}
-      />
+      {/* A browser has no settings page for the app, so there is nothing to enable there. */}
+      {Platform.OS === 'web' ? null : (
+        <Card
+          icon={
+            <MaterialIcons name="notifications" size={24} color={colors.text} {...decorative} />
+          }
+          title="Enable Notifications"
+          text="Enable push notifications to instantly get notified of new bookings and inquiries."
+          onPress={openNotificationSettings}
+        />
+      )}
 
-      <Text size="lg" accessibilityRole="header" style={styles.heading}>
+      <Text size="lg" headingLevel={2} style={styles.heading}>
         {"Let's be friends"}
       </Text>
       <LinkRow
-        icon={<MaterialIcons name="facebook" size={22} color={colors.text} />}
+        icon={<MaterialIcons name="facebook" size={22} color={colors.text} {...decorative} />}
         label="Facebook"
         url={FacebookPageUrl}
       />
       <LinkRow icon={<Glyph name="instagram" />} label="Instagram" url={InstagramPageUrl} />
 
-      <Text size="lg" accessibilityRole="header" style={styles.heading}>
+      <Text size="lg" headingLevel={2} style={styles.heading}>
         Support
       </Text>
       <LinkRow icon={<Glyph name="support" />} label="Help Center" url={HelpCenterUrl} />
@@ -140,7 +147,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
 }
 
 function Glyph({ name }: { name: ComponentProps<typeof FontAwesome>['name'] }) {
-  return <FontAwesome name={name} size={22} color={colors.text} />;
+  return <FontAwesome name={name} size={22} color={colors.text} {...decorative} />;
 }
 
 type CardProps = { icon: ReactNode; title: string; text: string; onPress: () => void };
@@ -149,7 +156,7 @@ function Card({ icon, title, text, onPress }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={onPhones(title)}
       onPress={onPress}
       style={styles.card}
     >

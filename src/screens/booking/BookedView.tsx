@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -21,6 +20,7 @@ import { Booked } from '@/ui/Badges';
 import { ErrorView } from '@/ui/ErrorView';
 import { GalleryCover } from '@/ui/GalleryCover';
 import { LinkWithIcon } from '@/ui/LinkWithIcon';
+import { SegmentedControl } from '@/ui/SegmentedControl';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -64,6 +64,7 @@ export function BookedView({ slot }: BookedViewProps) {
       <View style={styles.cover}>
         <GalleryCover
           data={slot}
+          clientName={client.name}
           onPress={() => navigation.navigate('SessionGallery', { slot_id: slot.id })}
         />
       </View>
@@ -99,7 +100,7 @@ export function BookedView({ slot }: BookedViewProps) {
           />
         ) : null}
         {kinds.length === 1 ? (
-          <Text variant="medium" size="lg" accessibilityRole="header">
+          <Text variant="medium" size="lg" headingLevel={2}>
             {kinds[0]}
           </Text>
         ) : null}
@@ -163,7 +164,7 @@ function LinkRow(props: { icon: string; link: string; text: string | null }) {
 
 function SectionHeading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.sectionHeading}>
+    <Text headingLevel={2} style={styles.sectionHeading}>
       {text}
     </Text>
   );

@@ -3,6 +3,7 @@ import { type DimensionValue, StyleSheet, useWindowDimensions, View } from 'reac
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { decorative } from '@/ui/decorative';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -17,7 +18,12 @@ export function ContractColumn({ children }: { children: ReactNode }) {
   return (
     <View style={[styles.column, { height: Math.round(height * 0.75), maxHeight: parentShare }]}>
       <View style={styles.signed}>
-        <MaterialIcons name="check-circle-outline" size={20} color={colors.successGreen} />
+        <MaterialIcons
+          name="check-circle-outline"
+          size={20}
+          color={colors.successGreen}
+          {...decorative}
+        />
         <Text variant="light" style={styles.signedText}>
           Signed!
         </Text>

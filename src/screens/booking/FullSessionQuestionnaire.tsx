@@ -34,7 +34,7 @@ function Section({ title, answers }: { title: string; answers: Answer[] | null |
   if (!hasItems(answers)) return null;
   return (
     <View style={styles.section}>
-      <Text size="lg" accessibilityRole="header">
+      <Text size="lg" headingLevel={2}>
         {title}
       </Text>
       <ViewAnswers answers={answers} />

@@ -9,6 +9,7 @@ import { SlotDetailsDocument, type SlotDetailsRecord } from '@/api/queries/booki
 import type { Slot } from '@/api/records';
 import type { SessionsStackParamList, SlotParams } from '@/app/navigators/types';
 import { ErrorView } from '@/ui/ErrorView';
+import { inBrowser } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
 import { spacing } from '@/ui/theme/spacing';
 
@@ -37,7 +38,7 @@ export type FullSlotInnerPageProps = {
 export function FullSlotInnerPage({ route, children }: FullSlotInnerPageProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SessionsStackParamList>>();
   const { session_id, slot_id } = route.params;
-  const { data, loading } = useQuery(SlotDetailsDocument, {
+  const { data, loading, refetch } = useQuery(SlotDetailsDocument, {
     variables: { sessionId: session_id, slotId: slot_id },
   });
   const session = data?.viewer?.flite;
@@ -52,7 +53,14 @@ export function FullSlotInnerPage({ route, children }: FullSlotInnerPageProps) {
 
   // A page without its slot would show only its heading, as if the booking held no records.
   if (!session?.slot) {
-    return <ErrorView variant="screen" />;
+    return (
+      <ErrorView
+        variant="screen"
+        onRetry={inBrowser(() => {
+          refetch().catch(() => undefined);
+        })}
+      />
+    );
   }
 
   return (

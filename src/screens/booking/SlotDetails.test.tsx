@@ -245,7 +245,10 @@ describe('SlotDetails', () => {
       expect(openURL.mock.calls).toEqual([
         [bookingLink],
         ['mailto:jordan@example.com'],
-        [`geo:0,0?q=${encodeURIComponent('12 Harbor Road, Portland, OR, 97201, US')}`],
+        // The tests run as iOS, which has no handler for geo: links.
+        [
+          `https://maps.apple.com/?q=${encodeURIComponent('12 Harbor Road, Portland, OR, 97201, US')}`,
+        ],
       ]);
     });
 

@@ -6,10 +6,12 @@ import { useQuery } from '@apollo/client/react';
 import { SlotDetailsDocument } from '@/api/queries/booking';
 import type { Slot } from '@/api/records';
 import type { SessionsScreenProps } from '@/app/navigators/types';
+import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
 import { AvailableView } from '@/screens/booking/AvailableView';
 import { BookedView } from '@/screens/booking/BookedView';
 import { ReservedView } from '@/screens/booking/ReservedView';
 import { ErrorView } from '@/ui/ErrorView';
+import { inBrowser } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
 import { ModalHeader } from '@/ui/ModalHeader';
 import { spacing } from '@/ui/theme/spacing';
@@ -17,11 +19,12 @@ import { spacing } from '@/ui/theme/spacing';
 /** One slot of a session in detail, shown as a modal. */
 export function SlotDetails({ navigation, route }: SessionsScreenProps<'SlotDetails'>) {
   const { session_id, slot_id } = route.params;
-  const { data, loading } = useQuery(SlotDetailsDocument, {
+  const { data, loading, refetch } = useQuery(SlotDetailsDocument, {
     variables: { sessionId: session_id, slotId: slot_id },
   });
   const session = data?.viewer?.flite;
   const name = session?.name;
+  useCloseOnEscape();
 
   useLayoutEffect(() => {
     if (name) navigation.setOptions({ title: name });
@@ -31,7 +34,14 @@ export function SlotDetails({ navigation, route }: SessionsScreenProps<'SlotDeta
 
   const slot = session?.slot;
   if (!session || !slot) {
-    return <ErrorView variant="screen" />;
+    return (
+      <ErrorView
+        variant="screen"
+        onRetry={inBrowser(() => {
+          refetch().catch(() => undefined);
+        })}
+      />
+    );
   }
 
   return (

@@ -6,7 +6,7 @@ import { spacing } from '@/ui/theme/spacing';
 /** The heading at the top of a record page. */
 export function SlotPageHeading({ text }: { text: string }) {
   return (
-    <Text size="xl" accessibilityRole="header" style={styles.heading}>
+    <Text size="xl" headingLevel={2} style={styles.heading}>
       {text}
     </Text>
   );

@@ -4,6 +4,7 @@ import { useQuery } from '@apollo/client/react';
 
 import { InquiriesDocument, type InquiryListItem } from '@/api/queries/calendar';
 import type { CalendarScreenProps } from '@/app/navigators/types';
+import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
 import { WebAppBaseUrl } from '@/config/config';
 import { InquiryItem } from '@/screens/calendar/InquiryItem';
 import { ErrorView } from '@/ui/ErrorView';
@@ -24,6 +25,7 @@ function inquiriesOf(list: unknown): InquiryListItem[] | null {
 
 /** The clients' open inquiries; each opens the web application, where they are reviewed. */
 export function Inquiries({ navigation }: CalendarScreenProps<'Inquiries'>) {
+  useCloseOnEscape();
   // Every opening asks the service again, showing what the cache holds meanwhile.
   const { data, loading } = useQuery(InquiriesDocument, { fetchPolicy: 'cache-and-network' });
   const inquiries = inquiriesOf(data?.viewer?.inquiries);

@@ -6,6 +6,7 @@ import { useQuery } from '@apollo/client/react';
 
 import { SlotGalleryDocument } from '@/api/queries/gallery';
 import type { SessionsScreenProps } from '@/app/navigators/types';
+import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
 import { GalleryHeader } from '@/screens/gallery/GalleryHeader';
 import { GalleryItemRenderer } from '@/screens/gallery/GalleryItemRenderer';
 import {
@@ -27,6 +28,7 @@ const FOOTER_HEIGHT = 192;
 
 /** A booked slot's photo gallery, with its counters, filters and soft-proof stages. */
 export function SessionGallery({ navigation, route }: SessionsScreenProps<'SessionGallery'>) {
+  useCloseOnEscape();
   const { slot_id } = route.params;
   const { data, error, loading, networkStatus, refetch } = useQuery(SlotGalleryDocument, {
     variables: { slotId: slot_id },

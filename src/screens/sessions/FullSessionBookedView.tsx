@@ -19,6 +19,7 @@ import { bookedSummary } from '@/screens/sessions/bookedSummary';
 import { FullSessionDate } from '@/screens/sessions/FullSessionDate';
 import { FullSessionListItem } from '@/screens/sessions/FullSessionListItem';
 import { Booked } from '@/ui/Badges';
+import { decorative } from '@/ui/decorative';
 import { ErrorView } from '@/ui/ErrorView';
 import { GalleryCover } from '@/ui/GalleryCover';
 import { LinkWithIcon } from '@/ui/LinkWithIcon';
@@ -71,13 +72,19 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
       <FullSessionDate date={date} />
       <GalleryCover
         data={booking}
+        clientName={client.name}
         onPress={() => navigation.navigate('SessionGallery', { slot_id: booking.id })}
       />
       <View>
         <Divided>
           <View style={styles.nameRow}>
             <View style={styles.nameGlyph}>
-              <MaterialCommunityIcons name="account" size={15} color={colors.iconGrey} />
+              <MaterialCommunityIcons
+                name="account"
+                size={15}
+                color={colors.iconGrey}
+                {...decorative}
+              />
             </View>
             <Text variant="light" style={styles.fill}>
               {client.name ?? ''}
@@ -160,7 +167,7 @@ type RowGlyphProps = {
 };
 
 function RowGlyph({ name = 'check-circle-outline', color = 'statusBooked' }: RowGlyphProps) {
-  return <MaterialCommunityIcons name={name} size={28} color={colors[color]} />;
+  return <MaterialCommunityIcons name={name} size={28} color={colors[color]} {...decorative} />;
 }
 
 function RowText({ children }: { children: string }) {

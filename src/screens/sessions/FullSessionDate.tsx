@@ -20,7 +20,7 @@ export function FullSessionDate({ date, style }: FullSessionDateProps) {
   if (!date) return null;
   return (
     <View style={style}>
-      <Text variant="medium" size="lg">
+      <Text variant="medium" size="lg" headingLevel={2}>
         {dayText(date.date, 'EEEE MMMM d, yyyy')}
       </Text>
       <Text variant="light" size="lg">

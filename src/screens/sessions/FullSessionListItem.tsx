@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { decorative } from '@/ui/decorative';
 import { PressableRow } from '@/ui/PressableRow';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -21,7 +22,12 @@ export function FullSessionListItem({ onPress, label, children }: FullSessionLis
     <>
       <View style={styles.content}>{children}</View>
       {onPress ? (
-        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.chevron} />
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={24}
+          color={colors.chevron}
+          {...decorative}
+        />
       ) : null}
     </>
   );

@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -9,9 +9,12 @@ import { SmallSessionListDocument } from '@/api/queries/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { processList } from '@/model/processList';
+import { decorative } from '@/ui/decorative';
 import { ErrorView } from '@/ui/ErrorView';
+import { inBrowser, onPhones } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
 import { PressableRow } from '@/ui/PressableRow';
+import { RefreshControl } from '@/ui/RefreshControl';
 import { SessionSectionList } from '@/ui/SessionSectionList';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -21,23 +24,21 @@ export function List({ navigation }: SessionsScreenProps<'List'>) {
   const { data, loading, refetch, networkStatus } = useQuery(SmallSessionListDocument);
   const sessions = data?.viewer?.flites;
 
+  const refresh = () => {
+    // A failed refetch shows through the query's own state.
+    refetch().catch(() => undefined);
+  };
   const refreshControl = (
-    <RefreshControl
-      refreshing={networkStatus === NetworkStatus.refetch}
-      onRefresh={() => {
-        // A failed refetch shows through the query's own state.
-        refetch().catch(() => undefined);
-      }}
-    />
+    <RefreshControl refreshing={networkStatus === NetworkStatus.refetch} onRefresh={refresh} />
   );
 
   if (!sessions) {
     if (loading) return <LoadingView />;
     // Without an answer the owner would otherwise read an empty list as having no sessions;
-    // the message keeps pull-to-refresh so they can try again.
+    // the message keeps pull-to-refresh so they can try again (in a browser, "Try again").
     return (
-      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
-        <ErrorView />
+      <ScrollView contentContainerStyle={styles.fill} refreshControl={onPhones(refreshControl)}>
+        <ErrorView onRetry={inBrowser(refresh)} />
       </ScrollView>
     );
   }
@@ -67,7 +68,7 @@ function PastSessionsRow({ count, onPress }: { count: number; onPress: () => voi
       <Text variant="light" style={styles.pastLabel}>
         {label}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} {...decorative} />
     </PressableRow>
   );
 }

@@ -14,7 +14,7 @@ export type MiniDateProps = {
 export function MiniDate({ date }: MiniDateProps) {
   return (
     <View style={styles.heading}>
-      <Text variant="medium" size="lg">
+      <Text variant="medium" size="lg" headingLevel={2}>
         {dayText(date.date, 'EEEE, MMMM d, yyyy')}
       </Text>
       <DateMetaData date={date} />

@@ -10,6 +10,7 @@ import type { SessionsStackParamList } from '@/app/navigators/types';
 import { formatOffestTime } from '@/format/formatOffestTime';
 import { breakLabel, isBreak, slotOpensDetails } from '@/screens/sessions/miniSlotRules';
 import { Booked, Booking, Grey, Reserved } from '@/ui/Badges';
+import { decorative } from '@/ui/decorative';
 import { PressableRow } from '@/ui/PressableRow';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -41,7 +42,12 @@ export function MiniSlot({ slot, sessionId }: MiniSlotProps) {
             <Text variant="light" numberOfLines={1} style={styles.fill}>
               {clientName}
             </Text>
-            <MaterialCommunityIcons name="chevron-right" size={24} color={colors.chevron} />
+            <MaterialCommunityIcons
+              name="chevron-right"
+              size={24}
+              color={colors.chevron}
+              {...decorative}
+            />
           </>
         ) : null}
         {slot.status === 'RESERVED' ? (

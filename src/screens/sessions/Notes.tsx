@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import type { SessionNote } from '@/api/records';
+import { decorative } from '@/ui/decorative';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -16,13 +17,13 @@ export function Notes({ notes }: NotesProps) {
   if (!notes || notes.length === 0) return null;
   return (
     <View style={styles.section}>
-      <Text variant="medium" size="lg" accessibilityRole="header">
+      <Text variant="medium" size="lg" headingLevel={2}>
         Notes
       </Text>
       {notes.map((note) => (
         <View key={note.id} style={styles.row}>
           <View style={styles.bullet}>
-            <FontAwesome name="circle" size={6} color={colors.bullet} />
+            <FontAwesome name="circle" size={6} color={colors.bullet} {...decorative} />
           </View>
           <Text variant="light" style={styles.text}>
             {note.note ?? ''}

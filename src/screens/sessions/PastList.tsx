@@ -4,15 +4,25 @@ import { SmallSessionListDocument } from '@/api/queries/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { processList } from '@/model/processList';
 import { ErrorView } from '@/ui/ErrorView';
+import { inBrowser } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
 import { SessionSectionList } from '@/ui/SessionSectionList';
 
 // The same query as the main list, so this opens with the answer the main list already holds.
 export function PastList({ navigation }: SessionsScreenProps<'PastList'>) {
-  const { data, loading } = useQuery(SmallSessionListDocument);
+  const { data, loading, refetch } = useQuery(SmallSessionListDocument);
   const sessions = data?.viewer?.flites;
 
-  if (!sessions) return loading ? <LoadingView /> : <ErrorView />;
+  if (!sessions) {
+    if (loading) return <LoadingView />;
+    return (
+      <ErrorView
+        onRetry={inBrowser(() => {
+          refetch().catch(() => undefined);
+        })}
+      />
+    );
+  }
 
   const { past } = processList(sessions);
   return (

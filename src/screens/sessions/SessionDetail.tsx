@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
@@ -10,7 +10,9 @@ import { FullSessionView } from '@/screens/sessions/FullSessionView';
 import { MiniSessionView } from '@/screens/sessions/MiniSessionView';
 import { SessionMenu } from '@/screens/sessions/SessionMenu';
 import { ErrorView } from '@/ui/ErrorView';
+import { inBrowser } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
+import { RefreshControl } from '@/ui/RefreshControl';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -29,22 +31,23 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
     navigation.setOptions({ headerRight: () => <SessionMenu session={session} /> });
   }, [navigation, session]);
 
-  if (error) return <FailedView />;
+  const refresh = () => {
+    // A failed refresh shows through the query's own error.
+    refetch().catch(() => undefined);
+  };
+
+  if (error) return <FailedView onRetry={refresh} />;
   if (!data) return <LoadingView />;
-  if (!session) return <FailedView />;
+  if (!session) return <FailedView onRetry={refresh} />;
 
   const refreshControl = (
-    <RefreshControl
-      refreshing={networkStatus === NetworkStatus.refetch}
-      onRefresh={() => {
-        // A failed refresh shows through the query's own error.
-        refetch().catch(() => undefined);
-      }}
-    />
+    <RefreshControl refreshing={networkStatus === NetworkStatus.refetch} onRefresh={refresh} />
   );
   const title = (
     <View>
-      <Text size="lg">{session.name ?? ''}</Text>
+      <Text size="lg" headingLevel={1}>
+        {session.name ?? ''}
+      </Text>
       <View style={styles.type}>
         <SessionTypeWithColor session={session} />
       </View>
@@ -69,8 +72,8 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
   );
 }
 
-function FailedView() {
-  return <ErrorView variant="screen" style={styles.failed} />;
+function FailedView({ onRetry }: { onRetry: () => void }) {
+  return <ErrorView variant="screen" style={styles.failed} onRetry={inBrowser(onRetry)} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { useQuery } from '@apollo/client/react';
 
 import { FullSessionDocument, type FullSessionRecord } from '@/api/queries/sessions';
 import type { CalendarScreenProps } from '@/app/navigators/types';
+import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
 import { FullSessionHeader } from '@/screens/sessions/FullSessionHeader';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
 import { BottomModal } from '@/ui/BottomModal';
@@ -18,6 +19,7 @@ import { spacing } from '@/ui/theme/spacing';
 
 /** A session's name, type and summary in a sheet over the calendar, with the way to its page. */
 export function SessionQuickView({ navigation, route }: CalendarScreenProps<'SessionQuickView'>) {
+  useCloseOnEscape();
   const { session_id } = route.params;
   const { data, error } = useQuery(FullSessionDocument, { variables: { id: session_id } });
   const session = data?.viewer?.flite ?? null;

@@ -1,0 +1,310 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { type Page } from 'playwright-core';
+
+import { BookingSiteBaseUrl } from '@/config/config';
+
+import { expectAccessible } from './support/axe';
+import { openAppPage, withAppPage } from './support/browser';
+import { explainPage } from './support/explainPage';
+import { interceptOperation } from './support/graphql';
+import { loginPage } from './support/loginPage';
+import { demoOwner } from './support/service';
+import { sessionLinks } from './support/serviceApi';
+import {
+  sessionDetailPage,
+  slotDetailsPage,
+  slotRecordPage,
+  untilOpaque,
+} from './support/sessionDetailPage';
+import { sessionsPage } from './support/sessionsPage';
+import { signIn } from './support/signIn';
+import { serviceAndBrowser } from './support/suite';
+import { tabBar } from './support/tabBar';
+import { shown, until } from './support/wait';
+import { welcomePage } from './support/welcomePage';
+
+// The service's demo data around today, 2026-03-10 (support/clock.ts). "Okafor Newborn Session"
+// (201) is a booked full session of Adaeze Okafor (slot 20111) with one add-on; "Spring Blossom
+// Minis" (101) is a mini session whose 9:00 AM slot today (10111) is booked by Ava Thompson.
+const FULL = { id: '201', slotId: '20111', name: 'Okafor Newborn Session' } as const;
+const CLIENT = 'Adaeze Okafor';
+const MINI = { id: '101', slotId: '10111', name: 'Spring Blossom Minis' } as const;
+
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** What the first `count` presses of Tab reach: each element's test id and accessible label. */
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  const reached: string[] = [];
+  for (let step = 0; step < count; step += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const element = document.activeElement;
+        const id = element?.getAttribute('data-testid') ?? '';
+        return `${id}|${element?.getAttribute('aria-label') ?? ''}`;
+      }),
+    );
+  }
+  return reached;
+}
+
+const sessionRows = (stops: string[]) => stops.filter((stop) => stop.startsWith('sessions.item.'));
+
+async function expectAt(page: Page, path: string, title: string): Promise<void> {
+  await until(`the address ${path}`, async () => pathOf(page) === path);
+  await until(`the title "${title}"`, async () => (await page.title()) === title);
+}
+
+describe('the browser build as a web app', () => {
+  const suite = serviceAndBrowser();
+
+  it('gives each screen an address and a title that Back, Forward and reload follow', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      // Chromium warns when a screen is hidden while one of its controls keeps the focus.
+      const focusWarnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Blocked aria-hidden')) focusWarnings.push(message.text());
+      });
+      await page.goto(suite.service.origin);
+      await welcomePage(page).waitUntilShown();
+      await expectAt(page, '/', 'Tavrin');
+      await expectAccessible(page, 'the welcome screen');
+
+      await signIn(page);
+      await expectAt(page, '/sessions', 'Your sessions · Tavrin');
+      await expectAccessible(page, 'the sessions list');
+
+      const list = sessionsPage(page);
+      const detail = sessionDetailPage(page);
+      const record = slotRecordPage(page);
+      await list.row(FULL.name).first().click();
+      await detail.waitUntilShown(FULL.name);
+      // The session detail's header shows no title of its own.
+      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+      await expectAccessible(page, 'a full session');
+      // The list below the session is hidden, and its rows are out of reach.
+      const detailStops = await tabStops(page, 15);
+      assert.ok(
+        detailStops.some((stop) => stop.endsWith('|Session Options')),
+        'Tab reaches the menu',
+      );
+      assert.deepEqual(sessionRows(detailStops), []);
+
+      await detail.summaryRow('1 Add-on').click();
+      await record.waitUntilShown(CLIENT, 'Selected add-on');
+      const addons = `/sessions/${FULL.id}/slots/${FULL.slotId}/addons`;
+      await expectAt(page, addons, `${CLIENT} · Tavrin`);
+      await expectAccessible(page, 'the add-ons page');
+
+      await page.reload();
+      await record.waitUntilShown(CLIENT, 'Selected add-on');
+      await expectAt(page, addons, `${CLIENT} · Tavrin`);
+
+      await page.goBack();
+      await detail.waitUntilShown(FULL.name);
+      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+      await page.goBack();
+      await list.waitUntilShown();
+      await expectAt(page, '/sessions', 'Your sessions · Tavrin');
+      await page.goForward();
+      await detail.waitUntilShown(FULL.name);
+      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+      await page.goBack();
+      await list.waitUntilShown();
+
+      // A mini session's booked slot opens its details as a modal; Escape closes it.
+      await list.row(MINI.name).first().click();
+      await detail.waitUntilShown(MINI.name);
+      await detail.slotRow('9:00 AM', 'Booked').click();
+      const slot = slotDetailsPage(page);
+      await slot.waitUntilShown('Ava Thompson');
+      await expectAt(page, `/sessions/${MINI.id}/slots/${MINI.slotId}`, `${MINI.name} · Tavrin`);
+      await expectAccessible(page, 'the slot details');
+      // The records switcher says which of its segments is shown.
+      const records = page.getByTestId('slot.records');
+      await shown(records.getByRole('tab', { name: 'Answers', selected: true }));
+      await records.getByRole('tab', { name: 'Invoices' }).click();
+      await shown(records.getByRole('tab', { name: 'Invoices', selected: true }));
+      assert.equal(await records.getByRole('tab', { selected: true }).count(), 1);
+
+      // The contract is laid out at a phone web view's 980 px and scaled down to the column.
+      await records.getByRole('tab', { name: 'Contract' }).click();
+      const frame = slot.contractFrame;
+      await shown(frame);
+      assert.equal(await frame.evaluate((element) => (element as HTMLElement).offsetWidth), 980);
+      await until('the contract to be scaled to the column', async () => {
+        const box = await frame.boundingBox();
+        return box !== null && box.width > 0 && box.width <= 390;
+      });
+      await page.keyboard.press('Escape');
+      await detail.waitUntilShown(MINI.name);
+      await expectAt(page, `/sessions/${MINI.id}`, 'Tavrin');
+
+      // The session menu is a dialog that takes the focus and gives it back; Escape closes it.
+      await detail.openMenu();
+      await shown(page.getByRole('dialog', { name: 'Session Options' }));
+      await until('the menu to take the focus', () =>
+        page.evaluate(() => Boolean(document.activeElement?.closest('[aria-modal="true"]'))),
+      );
+      // The sheet ignores keys while it fades in.
+      await untilOpaque(detail.menuOption('Close'));
+      await page.keyboard.press('Escape');
+      await until(
+        'the menu to close',
+        async () => (await detail.menuOption('Close').count()) === 0,
+      );
+      await until('the focus back on the menu button', () =>
+        page.evaluate(
+          () => document.activeElement?.getAttribute('aria-label') === 'Session Options',
+        ),
+      );
+      // The sheet took Escape; the session stays open.
+      await expectAt(page, `/sessions/${MINI.id}`, 'Tavrin');
+
+      assert.deepEqual(focusWarnings, []);
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('opens a pasted address when signed in, and the welcome screen when not', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      const address = `${suite.service.origin}/sessions/${FULL.id}`;
+      await page.goto(address);
+      await welcomePage(page).waitUntilShown();
+      await expectAt(page, '/', 'Tavrin');
+
+      await welcomePage(page).openLogin();
+      const login = loginPage(page);
+      await login.waitUntilShown();
+      await expectAt(page, '/login', 'Tavrin');
+      await expectAccessible(page, 'the log-in');
+
+      // Enter moves from the e-mail to the password, and Enter there logs in.
+      await login.email.fill(demoOwner.email);
+      await login.email.press('Enter');
+      await until('the password field to have the focus', () =>
+        login.password.evaluate((field) => field === document.activeElement),
+      );
+      await page.keyboard.type(demoOwner.password);
+      await page.keyboard.press('Enter');
+      await explainPage(page).waitUntilShown();
+      await expectAccessible(page, 'the explanation');
+      // The new token never reaches the address or the history.
+      await expectAt(page, '/login', 'Tavrin');
+      await explainPage(page).gotItButton.click();
+      await sessionsPage(page).waitUntilShown();
+
+      await page.goto(address);
+      await sessionDetailPage(page).waitUntilShown(FULL.name);
+      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+
+      // An address the app does not know shows the signed-in start.
+      await page.goto(`${suite.service.origin}/no/such/screen`);
+      await sessionsPage(page).waitUntilShown();
+      await expectAt(page, '/sessions', 'Your sessions · Tavrin');
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('draws a centred column at most 480 px wide in a wide window', async () => {
+    const app = await openAppPage(suite.browser, suite.service.origin);
+    try {
+      const { page } = app;
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(suite.service.origin);
+      await welcomePage(page).waitUntilShown();
+
+      const column = await page.getByTestId('app.column').boundingBox();
+      assert.ok(column, 'the app column is drawn');
+      assert.ok(column.width <= 480, `the column is ${column.width} px wide`);
+      assert.ok(Math.abs(column.x + column.width / 2 - 640) <= 1, 'the column is centred');
+
+      // The photograph covers the whole column, and the logo stays a third of it.
+      const photo = await page.getByTestId('welcome.photo').boundingBox();
+      assert.ok(photo, 'the welcome photograph is drawn');
+      assert.deepEqual(
+        [photo.x, photo.y, photo.width, photo.height].map(Math.round),
+        [column.x, column.y, column.width, column.height].map(Math.round),
+      );
+      const logo = await page.getByRole('img', { name: 'Tavrin' }).boundingBox();
+      assert.ok(logo && logo.width <= column.width / 3 + 1, `the logo is ${logo?.width} px wide`);
+
+      await signIn(page);
+      const row = await sessionsPage(page).row(FULL.name).first().boundingBox();
+      assert.ok(row && row.width <= column.width, 'rows stay inside the column');
+      assert.deepEqual(app.errors.unexpected(), []);
+    } finally {
+      await app.context.close();
+    }
+  });
+
+  it('keeps the controls of a hidden tab out of reach of Tab', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      await tabBar(page).account.click();
+      await shown(page.getByRole('heading', { name: 'Account', exact: true }));
+      await expectAt(page, '/account', 'Account · Tavrin');
+      await expectAccessible(page, 'the account screen');
+      assert.equal(await page.getByText('Enable Notifications', { exact: true }).count(), 0);
+
+      const reached = await tabStops(page, 25);
+      assert.ok(
+        reached.some((name) => name.includes('Log Out')),
+        `Tab reaches the account's own controls: ${reached.join(', ')}`,
+      );
+      assert.deepEqual(sessionRows(reached), []);
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('copies the session link where the browser has no share sheet', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ context, page, errors }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: suite.service.origin,
+      });
+      await page.addInitScript(() => {
+        delete (Navigator.prototype as { share?: unknown }).share;
+      });
+      const { sessionUuid } = await sessionLinks(suite.service.origin, MINI.id, MINI.slotId);
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      await sessionsPage(page).row(MINI.name).first().click();
+      const detail = sessionDetailPage(page);
+      await detail.waitUntilShown(MINI.name);
+
+      await detail.openMenu();
+      await detail.choose('Share');
+      await shown(page.getByText('Link copied', { exact: true }));
+      assert.equal(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        `${BookingSiteBaseUrl}/s/${sessionUuid}`,
+      );
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('recovers a session that failed to load with "Try again"', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      errors.allow(/Failed to load resource/);
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const failing = await interceptOperation(page, 'FullSession', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+      );
+      await sessionsPage(page).row(FULL.name).first().click();
+      const detail = sessionDetailPage(page);
+      await shown(detail.somethingWentWrong);
+      await expectAccessible(page, 'a failed session');
+
+      await failing.stop();
+      await page.getByRole('button', { name: 'Try again', exact: true }).click();
+      await detail.waitUntilShown(FULL.name);
+      assert.equal(await detail.somethingWentWrong.count(), 0);
+
+      // The browser's stand-in for pull-to-refresh reloads the session in place.
+      await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+      await detail.waitUntilShown(FULL.name);
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+});

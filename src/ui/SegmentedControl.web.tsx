@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SegmentedControlProps } from '@react-native-segmented-control/segmented-control';
+
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
+
+type Props = Pick<SegmentedControlProps, 'values' | 'selectedIndex' | 'onChange' | 'testID'>;
+
+/**
+ * The segmented control as a row of tabs: each segment is a tab that says whether it is the
+ * selected one, and a press reports the index the way the phone control does.
+ */
+export function SegmentedControl({ values = [], selectedIndex, onChange, testID }: Props) {
+  const choose = (index: number) => {
+    const value = values[index] ?? '';
+    // The phones' control hands over a native event; the callers read only these two fields.
+    const event = { nativeEvent: { selectedSegmentIndex: index, value } };
+    onChange?.(event as Parameters<NonNullable<Props['onChange']>>[0]);
+  };
+
+  return (
+    <View testID={testID} role="tablist" style={styles.row}>
+      {values.map((value, index) => {
+        const isSelected = index === selectedIndex;
+        return (
+          <Pressable
+            key={value}
+            role="tab"
+            aria-selected={isSelected}
+            accessibilityLabel={value}
+            onPress={() => choose(index)}
+            style={[styles.segment, isSelected ? styles.selected : null]}
+          >
+            <Text variant={isSelected ? 'medium' : 'light'} size="sm" align="center">
+              {value}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    padding: spacing.xxs,
+    borderRadius: radius.md,
+    backgroundColor: colors.panel,
+  },
+  segment: {
+    flex: 1,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.md,
+  },
+  selected: {
+    backgroundColor: colors.background,
+  },
+});
