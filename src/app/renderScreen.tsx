@@ -1,5 +1,5 @@
-// Test support: draws one screen of the Sessions stack the way the app does (navigation, API
-// client, sign-in state, action sheet, safe area), with every other route of the stack standing
+// Test support: draws one screen of the Sessions stack the way the app does (navigation with the
+// screens' error boundary, API client, sign-in state, action sheet, safe area), with every other route of the stack standing
 // by as a probe that prints its name and parameters, so a test can see where a press leads.
 import { View } from 'react-native';
 import type { ComponentType } from 'react';
@@ -17,6 +17,7 @@ import { render } from '@testing-library/react-native';
 import { createClient } from '@/api/client';
 import { buildViewer } from '@/api/recordBuilders';
 import type { Viewer } from '@/api/records';
+import { screenLayout } from '@/app/navigators/screenLayout';
 import type { SessionsScreenProps, SessionsStackParamList } from '@/app/navigators/types';
 import { AuthContext, type SignInState } from '@/auth/Auth';
 import { Text } from '@/ui/Text';
@@ -84,7 +85,7 @@ export function renderScreen<T extends RouteName>(
       <ApolloProvider client={client}>
         <ActionSheetProvider>
           <NavigationContainer>
-            <Stack.Navigator initialRouteName={name}>
+            <Stack.Navigator initialRouteName={name} screenLayout={screenLayout}>
               {routeNames.map((route) => (
                 <Stack.Screen
                   key={route}

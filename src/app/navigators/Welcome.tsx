@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenLayout } from '@/app/navigators/screenLayout';
 import type { WelcomeStackParamList } from '@/app/navigators/types';
 import { ExplainAfterLogin } from '@/screens/Login/ExplainAfterLogin';
 import { Login } from '@/screens/Login/Login';
@@ -14,6 +15,7 @@ export function Welcome() {
   return (
     <NavigationContainer>
       <Stack.Navigator
+        screenLayout={screenLayout}
         initialRouteName="WelcomeScreen"
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
       >
