@@ -74,7 +74,7 @@ export function renderScreen<T extends RouteName>(
   const signIn: SignInState = {
     networkToken: 'test-token',
     loggedIn: user !== null,
-    setToken: async () => undefined,
+    setToken: async () => user !== null,
     logout: async () => undefined,
     user,
   };

@@ -18,7 +18,7 @@ import { spacing } from '@/ui/theme/spacing';
 
 export function SessionDetail({ navigation, route }: SessionsScreenProps<'SessionDetail'>) {
   const { session_id } = route.params;
-  const { data, error, networkStatus, refetch } = useQuery(FullSessionDocument, {
+  const { data, error, loading, networkStatus, refetch } = useQuery(FullSessionDocument, {
     variables: { id: session_id },
   });
   const session = data?.viewer?.flite ?? null;
@@ -30,7 +30,8 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
   }, [navigation, session]);
 
   if (error) return <FailedView />;
-  if (!data) return <LoadingView />;
+  // An answer without data ends loading with neither data nor an error: it failed all the same.
+  if (!data) return loading ? <LoadingView /> : <FailedView />;
   if (!session) return <FailedView />;
 
   const refreshControl = (
