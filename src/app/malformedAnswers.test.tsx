@@ -8,9 +8,9 @@
 
 import type { ComponentType } from 'react';
 
-import type { DocumentNode } from 'graphql';
-import fc from 'fast-check';
 import { cleanup, screen, waitFor } from '@testing-library/react-native';
+import fc from 'fast-check';
+import type { DocumentNode } from 'graphql';
 
 import { answerBody, malformedAnswer, validAnswer } from '@/api/answerArbitraries.testing';
 import { getUserFromToken } from '@/api/getUserFromToken';

@@ -1,4 +1,3 @@
-import { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -11,17 +10,16 @@ import { SlotDetailsDocument } from '@/api/queries/booking';
 import type { SlotFieldsData } from '@/api/queries/fields';
 import type { FullSessionDate as SessionDateRecord } from '@/api/queries/sessions';
 import type { SessionsStackParamList } from '@/app/navigators/types';
-import { BookingSiteBaseUrl } from '@/config/config';
 import { countLabel } from '@/format/countLabel';
 import { formatCents } from '@/format/formatCents';
-import { getAddress } from '@/format/getAddress';
+import { bookingLink } from '@/model/siteLinks';
 import { bookedSummary } from '@/screens/sessions/bookedSummary';
 import { FullSessionDate } from '@/screens/sessions/FullSessionDate';
 import { FullSessionListItem } from '@/screens/sessions/FullSessionListItem';
 import { Booked } from '@/ui/Badges';
+import { ContactRows } from '@/ui/ContactRows';
 import { ErrorView } from '@/ui/ErrorView';
 import { GalleryCover } from '@/ui/GalleryCover';
-import { LinkWithIcon } from '@/ui/LinkWithIcon';
 import { Text } from '@/ui/Text';
 import { type ColorName, colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -56,8 +54,6 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
   if (!record || !booking || !client) return <ErrorView variant="screen" style={styles.state} />;
 
   const summary = bookedSummary(record);
-  const address = getAddress(client);
-  const bookingLink = `${BookingSiteBaseUrl}/b/${encodeURIComponent(booking.uuid)}`;
   const pageParams = { session_id: sessionId, slot_id: booking.id };
   const paid = `Paid ${formatCents(summary.currency, summary.paidCents)}`;
   const due =
@@ -71,30 +67,7 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
       <FullSessionDate date={date} />
       {/* The gallery screen comes later; until then the cover only shows. */}
       <GalleryCover data={booking} onPress={() => undefined} />
-      <View>
-        <Divided>
-          <View style={styles.nameRow}>
-            <View style={styles.nameGlyph}>
-              <MaterialCommunityIcons name="account" size={15} color={colors.iconGrey} />
-            </View>
-            <Text variant="light" style={styles.fill}>
-              {client.name ?? ''}
-            </Text>
-          </View>
-        </Divided>
-        <Divided>
-          <LinkWithIcon icon="email" text={client.email} link={`mailto:${client.email ?? ''}`} />
-        </Divided>
-        <Divided>
-          <LinkWithIcon icon="tel" text={client.phone} link={`tel:${client.phone ?? ''}`} />
-        </Divided>
-        {address.hasAddress ? (
-          <Divided>
-            <LinkWithIcon icon="map-marker" text={address.address} link={address.mapUrl} />
-          </Divided>
-        ) : null}
-        <LinkWithIcon icon="link" text={bookingLink} link={bookingLink} />
-      </View>
+      <ContactRows client={client} bookingLink={bookingLink(booking.uuid)} variant="summary" />
 
       <View>
         {summary.hasPackage ? (
@@ -148,10 +121,6 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
   );
 }
 
-function Divided({ children }: { children: ReactNode }) {
-  return <View style={styles.divided}>{children}</View>;
-}
-
 type RowGlyphProps = {
   name?: 'check-circle-outline' | 'circle-outline';
   color?: ColorName;
@@ -174,20 +143,5 @@ const styles = StyleSheet.create({
   },
   summary: {
     gap: spacing.md,
-  },
-  nameRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-  },
-  nameGlyph: {
-    width: spacing.xl,
-  },
-  fill: {
-    flex: 1,
-  },
-  divided: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
   },
 });
