@@ -9,7 +9,7 @@
 import type { ComponentType } from 'react';
 
 import { cleanup, screen, waitFor } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { DocumentNode } from 'graphql';
 
 import { answerBody, malformedAnswer, validAnswer } from '@/api/answerArbitraries.testing';

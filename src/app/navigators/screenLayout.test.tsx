@@ -83,9 +83,9 @@ describe('a screen that fails to draw', () => {
 describe('RootErrorBoundary', () => {
   it('replaces a failed app with the message, and Reload draws the app afresh', async () => {
     let isBroken = true;
-    let draws = 0;
+    const drawn = jest.fn();
     function FlakyApp() {
-      draws += 1;
+      drawn();
       if (isBroken) throw failure();
       return (
         <View>
@@ -101,12 +101,12 @@ describe('RootErrorBoundary', () => {
 
     expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
     expect(screen.queryByText(/secret-detail/)).toBeNull();
-    const drawsBeforeReload = draws;
+    const drawsBeforeReload = drawn.mock.calls.length;
 
     isBroken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(await screen.findByText('The app')).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong...')).toBeNull();
-    expect(draws).toBeGreaterThan(drawsBeforeReload);
+    expect(drawn.mock.calls.length).toBeGreaterThan(drawsBeforeReload);
   });
 });

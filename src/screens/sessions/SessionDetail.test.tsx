@@ -230,6 +230,17 @@ describe('SessionDetail for a mini session', () => {
     expect(screen.queryByText('Notes')).toBeNull();
   });
 
+  it('draws page views beyond what a number holds as none, not as "Infinity"', async () => {
+    const body = JSON.stringify({
+      data: { viewer: { __typename: 'Viewer', id: 'viewer-1', flite: miniSession } },
+    }).replace('"num_views":42', '"num_views":1e999');
+    openSession('1', { FullSession: () => ({ rawBody: body }) });
+
+    expect(await screen.findByText('Spring Minis')).toBeOnTheScreen();
+    expect(screen.getByText('0')).toBeOnTheScreen();
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+  });
+
   it('shows the earnings without a symbol when the owner has no currency', async () => {
     openSession(
       '1',
