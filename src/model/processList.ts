@@ -2,7 +2,7 @@ import type { DayKey, SmallSession } from '@/api/records';
 import { formatDate } from '@/format/formatDate';
 import { formatOffestTime } from '@/format/formatOffestTime';
 import { parseDate } from '@/format/parseDate';
-import { readRecords } from '@/model/readAnswer';
+import { readRecords, readText } from '@/model/readAnswer';
 
 /** One entry of the sessions list: one date of a session, or a session without dates. */
 export type SessionOccurrence = {
@@ -57,7 +57,8 @@ export function processList(
   for (const session of readRecords(sessions)) {
     const dates = readRecords(session.dates);
     if (dates.length === 0) {
-      undated.push({ id: session.id, name: session.name, session, key: session.id });
+      const name = readText(session.name) ?? null;
+      undated.push({ id: session.id, name, session, key: session.id });
       continue;
     }
     for (const sessionDate of dates) {
@@ -68,7 +69,7 @@ export function processList(
         order: order++,
         occurrence: {
           id: session.id,
-          name: session.name,
+          name: readText(session.name) ?? null,
           session,
           key: `${session.id}-${sessionDate.id}`,
           day: fields.day,

@@ -4,6 +4,7 @@ import {
   clientViewLink,
   galleryLink,
   homepageLink,
+  mailtoLink,
   manageSessionLink,
   reservationLink,
 } from '@/model/siteLinks';
@@ -29,5 +30,20 @@ const ids = [
 describe.each(rules)('$rule', ({ build, prefix }) => {
   it.each(ids)('with an identifier $name', ({ id, ending }) => {
     expect(build(id)).toBe(ending === null ? undefined : `${prefix}${ending}`);
+  });
+});
+
+describe('mailtoLink', () => {
+  it.each([
+    { name: 'a plain address', email: 'jo@example.com', link: 'mailto:jo@example.com' },
+    {
+      name: 'an address that tries to add a recipient',
+      email: 'jo@example.com?cc=else@example.com',
+      link: 'mailto:jo@example.com%3Fcc%3Delse@example.com',
+    },
+    { name: 'no address', email: null, link: 'mailto:' },
+    { name: 'an address that is not text', email: { to: 'x' }, link: 'mailto:' },
+  ])('writes $name', ({ email, link }) => {
+    expect(mailtoLink(email)).toBe(link);
   });
 });

@@ -1,5 +1,5 @@
 import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
-import { readNonEmptyText } from '@/model/readAnswer';
+import { readNonEmptyText, readText } from '@/model/readAnswer';
 
 // The links the app builds from an identifier in an answer. Each returns undefined when the
 // identifier is missing, empty or not a text: a link ending in "null" or in nothing would open
@@ -38,4 +38,12 @@ export function homepageLink(homepageUuid: unknown): string | undefined {
 /** The session in the full web application: web app "/#/flites/" + the session's `id`. */
 export function manageSessionLink(sessionId: unknown): string | undefined {
   return linkTo(WebAppBaseUrl, '/#/flites/', sessionId);
+}
+
+/**
+ * The e-mail link to a client. The address is their own text: encoded, a "?" or "&" in it cannot
+ * add recipients or a message to the mail the owner writes. The "@" stays readable.
+ */
+export function mailtoLink(email: unknown): string {
+  return `mailto:${encodeURIComponent(readText(email) ?? '').replace(/%40/g, '@')}`;
 }

@@ -6,6 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Client } from '@/api/records';
 import { getAddress } from '@/format/getAddress';
 import { readRecord, readText } from '@/model/readAnswer';
+import { mailtoLink } from '@/model/siteLinks';
 import { LinkWithIcon } from '@/ui/LinkWithIcon';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -70,14 +71,6 @@ export function ContactRows({ client, bookingLink, variant }: ContactRowsProps) 
       {isSummary ? bookingRow : null}
     </View>
   );
-}
-
-/**
- * The client's address is their own text: encoded, a "?" or "&" in it cannot add recipients or a
- * message to the mail the owner writes. The "@" stays readable.
- */
-export function mailtoLink(email: string | null): string {
-  return `mailto:${encodeURIComponent(email ?? '').replace(/%40/g, '@')}`;
 }
 
 function Row({ hasRule, children }: { hasRule: boolean; children: ReactNode }) {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { Slot } from '@/api/records';
+import { readNonEmptyText, readRecord } from '@/model/readAnswer';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -19,8 +20,9 @@ export type GalleryCoverProps = {
 export function GalleryCover({ data, onPress }: GalleryCoverProps) {
   if (data.has_gallery !== true) return null;
 
-  const image = data.gallery_cover?.image;
-  const url = image?.lg?.url;
+  const image = readRecord(readRecord(data.gallery_cover)?.image);
+  const url = readNonEmptyText(readRecord(image?.lg)?.url);
+  const blurhash = readNonEmptyText(image?.blurhash);
 
   if (!url) {
     return (
@@ -47,7 +49,7 @@ export function GalleryCover({ data, onPress }: GalleryCoverProps) {
     >
       <Image
         source={{ uri: url }}
-        placeholder={image?.blurhash ? { blurhash: image.blurhash } : undefined}
+        placeholder={blurhash ? { blurhash } : undefined}
         contentFit="cover"
         placeholderContentFit="cover"
         transition={500}

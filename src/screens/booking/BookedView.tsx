@@ -6,6 +6,7 @@ import SegmentedControl from '@react-native-segmented-control/segmented-control'
 import type { Slot } from '@/api/records';
 import { formatDate } from '@/format/formatDate';
 import { formatTimeRange } from '@/format/formatTimeRange';
+import { readRecord, readText } from '@/model/readAnswer';
 import { bookingLink } from '@/model/siteLinks';
 import { FieldLabel } from '@/screens/booking/FieldLabel';
 import { hasItems, type RecordKind, recordKinds } from '@/screens/booking/recordKinds';
@@ -29,18 +30,19 @@ export function BookedView({ slot }: BookedViewProps) {
   // Lives as long as the body; a shorter list of kinds leaves it pointing at nothing.
   const [selectedIndex, setSelectedIndex] = useState(0);
 
-  const client = slot.client;
+  const client = readRecord(slot.client);
   if (!client) return <ErrorView />;
 
-  const day = slotDay(slot.date?.date);
-  const packageName = slot.selected_package ? (slot.selected_package.name ?? '') : null;
+  const day = slotDay(readText(readRecord(slot.date)?.date));
+  const selectedPackage = readRecord(slot.selected_package);
+  const packageName = selectedPackage ? (readText(selectedPackage.name) ?? '') : null;
   const kinds = recordKinds(slot);
   const shownKind = kinds[selectedIndex];
 
   return (
     <View>
       <Text variant="light" size="xl">
-        {client.name ?? ''}
+        {readText(client.name) ?? ''}
       </Text>
       <View style={styles.timeRow}>
         <Text variant="light" size="lg" style={styles.time}>

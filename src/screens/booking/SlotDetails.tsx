@@ -6,6 +6,7 @@ import { useQuery } from '@apollo/client/react';
 import { SlotDetailsDocument } from '@/api/queries/booking';
 import type { Slot } from '@/api/records';
 import type { SessionsScreenProps } from '@/app/navigators/types';
+import { readNonEmptyText, readRecord, readText } from '@/model/readAnswer';
 import { AvailableView } from '@/screens/booking/AvailableView';
 import { BookedView } from '@/screens/booking/BookedView';
 import { ReservedView } from '@/screens/booking/ReservedView';
@@ -20,8 +21,8 @@ export function SlotDetails({ navigation, route }: SessionsScreenProps<'SlotDeta
   const { data, loading } = useQuery(SlotDetailsDocument, {
     variables: { sessionId: session_id, slotId: slot_id },
   });
-  const session = data?.viewer?.flite;
-  const name = session?.name;
+  const session = readRecord(readRecord(data?.viewer)?.flite);
+  const name = readNonEmptyText(session?.name);
 
   useLayoutEffect(() => {
     if (name) navigation.setOptions({ title: name });
@@ -29,14 +30,14 @@ export function SlotDetails({ navigation, route }: SessionsScreenProps<'SlotDeta
 
   if (loading) return <LoadingView />;
 
-  const slot = session?.slot;
+  const slot = readRecord(session?.slot);
   if (!session || !slot) {
     return <ErrorView variant="screen" />;
   }
 
   return (
     <View style={styles.screen}>
-      <ModalHeader title={session.name ?? ''} onClose={() => navigation.goBack()} />
+      <ModalHeader title={readText(session.name) ?? ''} onClose={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <SlotBody slot={slot} />
       </ScrollView>

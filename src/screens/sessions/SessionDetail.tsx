@@ -6,6 +6,7 @@ import { useQuery } from '@apollo/client/react';
 
 import { FullSessionDocument } from '@/api/queries/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
+import { readText } from '@/model/readAnswer';
 import { FullSessionView } from '@/screens/sessions/FullSessionView';
 import { MiniSessionView } from '@/screens/sessions/MiniSessionView';
 import { SessionMenu } from '@/screens/sessions/SessionMenu';
@@ -45,7 +46,7 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
   );
   const title = (
     <View>
-      <Text size="lg">{session.name ?? ''}</Text>
+      <Text size="lg">{readText(session.name) ?? ''}</Text>
       <View style={styles.type}>
         <SessionTypeWithColor session={session} />
       </View>
