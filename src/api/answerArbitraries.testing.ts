@@ -80,7 +80,10 @@ function outputArbitrary(
   selectionSet: SelectionSetNode | undefined,
 ): fc.Arbitrary<unknown> {
   if (isNonNullType(type)) return nonNullArbitrary(type.ofType, selectionSet);
-  return fc.option(nonNullArbitrary(type, selectionSet), { nil: null, freq: 5 });
+  // A missing record hides everything under it, so records are left out less often than lists
+  // and scalars: more runs reach the fields deep inside an answer.
+  const freq = isObjectType(type) ? 9 : 3;
+  return fc.option(nonNullArbitrary(type, selectionSet), { nil: null, freq });
 }
 
 function nonNullArbitrary(
