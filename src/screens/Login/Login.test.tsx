@@ -155,4 +155,16 @@ describe('ExplainAfterLogin', () => {
       api.restore();
     },
   );
+
+  it('says something went wrong when the token cannot be stored, and stays', async () => {
+    const api = await openExplanation(() => answer.data({ viewer: buildViewer() }));
+    const store = jest.requireMock<{ setItemAsync: jest.Mock }>('expo-secure-store');
+    store.setItemAsync.mockRejectedValueOnce(new Error('keychain full'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
+    expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
+    expect(screen.queryByText(/keychain/)).toBeNull();
+    expect(screen.getByText('About this app')).toBeOnTheScreen();
+    api.restore();
+  });
 });

@@ -1,3 +1,4 @@
+import { readNonEmptyText, readRecord } from '@/model/readAnswer';
 import { ContractColumn } from '@/screens/booking/ContractColumn';
 import { sandboxedContractDocument } from '@/screens/booking/contractDocument';
 // Types only: in the browser build this path leads back to this very file.
@@ -10,8 +11,9 @@ const contractSandbox = 'allow-popups allow-popups-to-escape-sandbox';
 
 /** A signed contract, in a sandboxed frame in the browser. */
 export function ViewContract({ contract }: ViewContractProps) {
-  const html = contract?.html;
-  if (html == null || html === '') {
+  // Markup that is missing, empty or not text has nothing to show.
+  const html = readNonEmptyText(readRecord(contract)?.html);
+  if (html === undefined) {
     return null;
   }
   return (
