@@ -12,6 +12,7 @@ import type { FullSessionDate as SessionDateRecord } from '@/api/queries/session
 import type { SessionsStackParamList } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { formatCents } from '@/format/formatCents';
+import { readFlag, readRecord, readText } from '@/model/readAnswer';
 import { bookingLink } from '@/model/siteLinks';
 import { bookedSummary } from '@/screens/sessions/bookedSummary';
 import { FullSessionDate } from '@/screens/sessions/FullSessionDate';
@@ -48,9 +49,9 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
     return <ErrorView variant="screen" style={styles.state} />;
   }
 
-  const record = data.viewer?.flite;
-  const booking = record?.slot;
-  const client = booking?.client;
+  const record = readRecord(readRecord(data.viewer)?.flite);
+  const booking = readRecord(record?.slot);
+  const client = readRecord(booking?.client);
   if (!record || !booking || !client) return <ErrorView variant="screen" style={styles.state} />;
 
   const summary = bookedSummary(record);
@@ -73,7 +74,7 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
         {summary.hasPackage ? (
           <FullSessionListItem>
             <RowGlyph />
-            <RowText>{`Selected ${booking.selected_package?.name ?? ''}`}</RowText>
+            <RowText>{`Selected ${readText(readRecord(booking.selected_package)?.name) ?? ''}`}</RowText>
           </FullSessionListItem>
         ) : null}
         {summary.hasAddons ? (
@@ -104,13 +105,13 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
             {due ? <RowText>{due}</RowText> : null}
           </FullSessionListItem>
         ) : null}
-        {booking.has_contract ? (
+        {readFlag(booking.has_contract) ? (
           <FullSessionListItem>
             <RowGlyph />
             <RowText>Contract signed</RowText>
           </FullSessionListItem>
         ) : null}
-        {booking.has_contract2 ? (
+        {readFlag(booking.has_contract2) ? (
           <FullSessionListItem>
             <RowGlyph />
             <RowText>Additional contract signed</RowText>

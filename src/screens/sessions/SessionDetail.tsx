@@ -6,7 +6,7 @@ import { useQuery } from '@apollo/client/react';
 
 import { FullSessionDocument } from '@/api/queries/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
-import { readText } from '@/model/readAnswer';
+import { readRecord, readText } from '@/model/readAnswer';
 import { FullSessionView } from '@/screens/sessions/FullSessionView';
 import { MiniSessionView } from '@/screens/sessions/MiniSessionView';
 import { SessionMenu } from '@/screens/sessions/SessionMenu';
@@ -22,7 +22,7 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
   const { data, error, loading, networkStatus, refetch } = useQuery(FullSessionDocument, {
     variables: { id: session_id },
   });
-  const session = data?.viewer?.flite ?? null;
+  const session = readRecord(readRecord(data?.viewer)?.flite) ?? null;
 
   // The menu comes with the first session record and stays: a failed refresh leaves it in place.
   useLayoutEffect(() => {
