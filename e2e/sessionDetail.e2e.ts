@@ -118,6 +118,56 @@ describe('a mini session', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
+  it('says something went wrong for an answer without data, and the way back still works', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      const fullSession = await interceptOperation(page, 'FullSession', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":null}' }),
+      );
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      await sessionsPage(page).row(SESSION.name).first().click();
+
+      const detail = sessionDetailPage(page);
+      await shown(detail.somethingWentWrong);
+      assert.ok(fullSession.hits() > 0, 'the session was requested');
+      await detail.backToList.click();
+      await shown(sessionsPage(page).row(SESSION.name).first());
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('draws a session whose answer breaks the schema in places, leaving those places out', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      // The real answer, with its notes holding a null, a date's location that is a record,
+      // and page views beyond any number.
+      await interceptOperation(page, 'FullSession', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as {
+          data: { viewer: { flite: Record<string, unknown> & { dates: unknown[] } } };
+        };
+        const flite = body.data.viewer.flite;
+        flite.notes = [null, ...(Array.isArray(flite.notes) ? flite.notes : [])];
+        flite.dates = flite.dates.map((date) => ({
+          ...(date as object),
+          location: { name: 'Laurelhurst Park' },
+        }));
+        flite.num_views = '@@views@@';
+        await route.fulfill({
+          response,
+          body: JSON.stringify(body).replace('"@@views@@"', '1e999'),
+        });
+      });
+      const detail = await openSpringMinis(page, suite.service.origin);
+
+      await shown(detail.menuButton);
+      await shown(detail.slotRow('9:00 AM').first());
+      assert.equal(await detail.somethingWentWrong.count(), 0);
+      assert.equal(await page.getByText('Infinity').count(), 0);
+      assert.equal(await page.getByText('[object Object]').count(), 0);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
   it('opens a booked slot with its client, links, package, add-ons and records', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       // The test's own page scripts (the fixed clock) are refused in the contract's sandbox.

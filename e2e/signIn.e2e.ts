@@ -65,6 +65,7 @@ const fixture = {
 
 // What Chromium logs for an answer with status 401: expected where a test makes one happen.
 const UNAUTHORIZED_LOG = /status of 401/;
+const SERVER_ERROR_LOG = /status of 500/;
 
 describe('signing in', () => {
   const suite = serviceAndBrowser({ fixture });
@@ -188,6 +189,59 @@ describe('signing in', () => {
       await shown(login.error);
       await login.logIn(demoOwner);
       await explainPage(page).waitUntilShown();
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('says the log-in failed when the answer holds no token', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      const login = await interceptOperation(page, 'Login', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ data: { loginUser: null } }),
+        }),
+      );
+      await page.goto(suite.service.origin);
+      await welcomePage(page).waitUntilShown();
+      await welcomePage(page).openLogin();
+      const form = loginPage(page);
+      await form.waitUntilShown();
+      await form.logIn(demoOwner);
+
+      await shown(form.error);
+      assert.equal(login.hits(), 1);
+      assert.equal(await explainPage(page).title.count(), 0);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('says something went wrong when the owner cannot be fetched, and signs in on a second press', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      errors.allow(SERVER_ERROR_LOG);
+      await page.goto(suite.service.origin);
+      await welcomePage(page).waitUntilShown();
+      await welcomePage(page).openLogin();
+      const form = loginPage(page);
+      await form.waitUntilShown();
+      await form.logIn(demoOwner);
+      const explain = explainPage(page);
+      await explain.waitUntilShown();
+
+      const viewer = await interceptOperation(page, 'User', (route) =>
+        route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server Error</h1>' }),
+      );
+      await explain.gotItButton.click();
+      await shown(explain.failure);
+      assert.ok(viewer.hits() > 0, 'the owner was asked for');
+      assert.equal(await explain.gotItButton.isEnabled(), true);
+
+      // The service recovers: the next press signs in.
+      await viewer.stop();
+      await explain.gotItButton.click();
+      const sessions = sessionsPage(page);
+      await sessions.waitUntilShown();
+      await shown(sessions.pastFooter);
 
       assert.deepEqual(errors.unexpected(), []);
     }));

@@ -4,6 +4,7 @@ import { useFonts } from 'expo-font';
 
 import { AppProviders } from '@/app/AppProviders';
 import { hideSplashScreen } from '@/app/splash';
+import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
 import { fontsToLoad } from '@/ui/theme/typography';
 
 export function App() {
@@ -16,5 +17,9 @@ export function App() {
   }, [fontsSettled]);
 
   if (!fontsSettled) return null;
-  return <AppProviders />;
+  return (
+    <RootErrorBoundary>
+      <AppProviders />
+    </RootErrorBoundary>
+  );
 }

@@ -7,7 +7,11 @@ export type FakeRequest = {
   authorization: string | null;
 };
 
-export type FakeAnswer = { status?: number; body: unknown } | { networkError: true };
+export type FakeAnswer =
+  | { status?: number; body: unknown }
+  /** The body as the service would write it, for texts JSON.stringify cannot make (1e999). */
+  | { status?: number; rawBody: string }
+  | { networkError: true };
 
 export type FakeHandler = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
 
@@ -46,7 +50,8 @@ export function installFakeApi(handlers: Partial<Record<string, FakeHandler>>) {
     const handler = handlers[operationName];
     const result: FakeAnswer = handler ? await handler(request) : answer.status(500);
     if ('networkError' in result) throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(result.body), {
+    const body = 'rawBody' in result ? result.rawBody : JSON.stringify(result.body);
+    return new Response(body, {
       status: result.status ?? 200,
       headers: { 'content-type': 'application/json' },
     });

@@ -1,5 +1,5 @@
-// Test support: draws one screen of the Sessions stack the way the app does (navigation, API
-// client, sign-in state, action sheet, safe area), with every other route of the stack standing
+// Test support: draws one screen of the Sessions stack the way the app does (navigation with the
+// screens' error boundary, API client, sign-in state, action sheet, safe area), with every other route of the stack standing
 // by as a probe that prints its name and parameters, so a test can see where a press leads.
 import { View } from 'react-native';
 import type { ComponentType } from 'react';
@@ -18,6 +18,7 @@ import { render } from '@testing-library/react-native';
 import { createClient } from '@/api/client';
 import { buildViewer } from '@/api/recordBuilders';
 import type { Viewer } from '@/api/records';
+import { screenLayout } from '@/app/navigators/screenLayout';
 import type {
   CalendarScreenProps,
   CalendarStackParamList,
@@ -80,7 +81,7 @@ export function renderScreen<T extends RouteName>(
   const signIn: SignInState = {
     networkToken: 'test-token',
     loggedIn: user !== null,
-    setToken: async () => undefined,
+    setToken: async () => user !== null,
     logout: async () => undefined,
     user,
   };
@@ -91,7 +92,7 @@ export function renderScreen<T extends RouteName>(
       <ApolloProvider client={client}>
         <ActionSheetProvider>
           <NavigationContainer>
-            <Stack.Navigator initialRouteName={name}>
+            <Stack.Navigator initialRouteName={name} screenLayout={screenLayout}>
               {routeNames.map((route) => (
                 <Stack.Screen
                   key={route}
@@ -137,7 +138,7 @@ export function renderCalendarScreen<T extends CalendarRouteName>(
   const signIn: SignInState = {
     networkToken: 'test-token',
     loggedIn: user !== null,
-    setToken: async () => undefined,
+    setToken: async () => true,
     logout: async () => undefined,
     user,
   };

@@ -24,8 +24,12 @@ export type SignInState = {
   networkToken: string | null;
   /** True exactly when a token and its owner's record are both held. */
   loggedIn: boolean;
-  /** Signs in with a token; rejects, changing nothing, when the token cannot be stored. */
-  setToken: (token: string) => Promise<void>;
+  /**
+   * Signs in with a token. Resolves true once signed in, false when the token is held and
+   * stored but its owner could not be fetched; rejects, changing nothing, when the token cannot
+   * be stored.
+   */
+  setToken: (token: string) => Promise<boolean>;
   /** Signs out; rejects, staying signed in, when the stored token cannot be deleted. */
   logout: () => Promise<void>;
   user: Viewer | null;
@@ -34,7 +38,7 @@ export type SignInState = {
 const outsideProvider: SignInState = {
   networkToken: null,
   loggedIn: false,
-  setToken: async () => {},
+  setToken: async () => false,
   logout: async () => {},
   user: null,
 };
@@ -82,6 +86,7 @@ export function Auth({ children }: AuthProps) {
     const viewer = await fetchViewer(token);
     await setItemAsync(NETWORK_TOKEN_KEY, token);
     setSession({ networkToken: token, user: viewer });
+    return viewer !== null;
   }, []);
 
   // Several operations answered with 401 at once each call this; a second sign-out only deletes

@@ -2,6 +2,7 @@ import type { DayKey, SmallSession } from '@/api/records';
 import { formatDate } from '@/format/formatDate';
 import { formatOffestTime } from '@/format/formatOffestTime';
 import { parseDate } from '@/format/parseDate';
+import { readRecords, readText } from '@/model/readAnswer';
 
 /** One entry of the sessions list: one date of a session, or a session without dates. */
 export type SessionOccurrence = {
@@ -53,15 +54,14 @@ export function processList(
   const undated: SessionOccurrence[] = [];
   let order = 0;
 
-  for (const session of sessions ?? []) {
-    if (!session) continue;
-    const dates = session.dates;
-    if (!dates || dates.length === 0) {
-      undated.push({ id: session.id, name: session.name, session, key: session.id });
+  for (const session of readRecords(sessions)) {
+    const dates = readRecords(session.dates);
+    if (dates.length === 0) {
+      const name = readText(session.name) ?? null;
+      undated.push({ id: session.id, name, session, key: session.id });
       continue;
     }
     for (const sessionDate of dates) {
-      if (!sessionDate) continue;
       const fields = readDay(sessionDate.date, dayCache);
       if (!fields) continue;
       const entry: DatedEntry = {
@@ -69,7 +69,7 @@ export function processList(
         order: order++,
         occurrence: {
           id: session.id,
-          name: session.name,
+          name: readText(session.name) ?? null,
           session,
           key: `${session.id}-${sessionDate.id}`,
           day: fields.day,

@@ -160,7 +160,7 @@ function renderWorld(initialTab: keyof TabParamList) {
   const signIn: SignInState = {
     networkToken: 'test-token',
     loggedIn: true,
-    setToken: async () => undefined,
+    setToken: async () => true,
     logout: async () => undefined,
     user: buildViewer(),
   };

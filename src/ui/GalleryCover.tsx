@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { Slot } from '@/api/records';
+import { readNonEmptyText, readRecord } from '@/model/readAnswer';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -21,8 +22,9 @@ export type GalleryCoverProps = {
 export function GalleryCover({ data, onPress, clientName }: GalleryCoverProps) {
   if (data.has_gallery !== true) return null;
 
-  const image = data.gallery_cover?.image;
-  const url = image?.lg?.url;
+  const image = readRecord(readRecord(data.gallery_cover)?.image);
+  const url = readNonEmptyText(readRecord(image?.lg)?.url);
+  const blurhash = readNonEmptyText(image?.blurhash);
   const coverText = clientName ? `Gallery cover for ${clientName}` : 'Gallery cover';
 
   if (!url) {
@@ -52,7 +54,7 @@ export function GalleryCover({ data, onPress, clientName }: GalleryCoverProps) {
         source={{ uri: url }}
         alt={coverText}
         accessibilityLabel={coverText}
-        placeholder={image?.blurhash ? { blurhash: image.blurhash } : undefined}
+        placeholder={blurhash ? { blurhash } : undefined}
         contentFit="cover"
         placeholderContentFit="cover"
         transition={500}

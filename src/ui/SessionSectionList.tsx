@@ -23,6 +23,7 @@ export function SessionSectionList({
 }: SessionSectionListProps) {
   return (
     <SectionList
+      testID="sessions.list"
       sections={sections}
       keyExtractor={(item) => item.key}
       renderSectionHeader={({ section }) => (

@@ -1,4 +1,5 @@
 import type { Session, SessionTemplate } from '@/api/records';
+import { readRecord, readText } from '@/model/readAnswer';
 import { colors } from '@/ui/theme/colors';
 
 export type SessionTypeLabel = {
@@ -18,9 +19,10 @@ export function sessionTypeLabel(session: SessionKind): SessionTypeLabel | null 
       return { label: 'Mini Session', color: colors.miniSession };
     case 'SINGLE':
     case 'INQUIRY': {
-      const template = session.session_template;
-      if (template?.name == null) return null;
-      return { label: template.name, color: template.highlight_color ?? null };
+      const template = readRecord(session.session_template);
+      const name = readText(template?.name);
+      if (name === undefined) return null;
+      return { label: name, color: readText(template?.highlight_color) ?? null };
     }
     default:
       return null;

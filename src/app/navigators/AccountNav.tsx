@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenLayout } from '@/app/navigators/screenLayout';
 import type { AccountStackParamList } from '@/app/navigators/types';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { screenTitleStyle, stackHeaderOptions } from '@/ui/stackHeaderOptions';
@@ -9,7 +10,11 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 export function AccountNav() {
   return (
-    <Stack.Navigator initialRouteName="AccountOverview" screenOptions={stackHeaderOptions}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="AccountOverview"
+      screenOptions={stackHeaderOptions}
+    >
       <Stack.Screen
         name="AccountOverview"
         component={AccountScreen}

@@ -59,7 +59,7 @@ function renderTabs() {
   const signIn: SignInState = {
     networkToken: 'test-token',
     loggedIn: true,
-    setToken: async () => undefined,
+    setToken: async () => true,
     logout: async () => undefined,
     user: viewer,
   };

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenLayout } from '@/app/navigators/screenLayout';
 import type { CalendarStackParamList } from '@/app/navigators/types';
 import { Calendar } from '@/screens/calendar/Calendar';
 import { Inquiries } from '@/screens/calendar/Inquiries';
@@ -16,7 +17,11 @@ function headerTray() {
 
 export function CalendarNav() {
   return (
-    <Stack.Navigator initialRouteName="CalendarView" screenOptions={stackHeaderOptions}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="CalendarView"
+      screenOptions={stackHeaderOptions}
+    >
       <Stack.Screen
         name="CalendarView"
         component={Calendar}

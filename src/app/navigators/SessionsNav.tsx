@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { screenLayout } from '@/app/navigators/screenLayout';
 import type { SessionsStackParamList } from '@/app/navigators/types';
 import { FullSessionAddons } from '@/screens/booking/FullSessionAddons';
 import { FullSessionContract } from '@/screens/booking/FullSessionContract';
@@ -28,7 +29,11 @@ const recordPage = {
 
 export function SessionsNav() {
   return (
-    <Stack.Navigator initialRouteName="List" screenOptions={stackHeaderOptions}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="List"
+      screenOptions={stackHeaderOptions}
+    >
       <Stack.Screen
         name="List"
         component={List}

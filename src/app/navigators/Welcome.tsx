@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { documentTitleOptions, signedOutLinking } from '@/app/navigators/linking';
+import { screenLayout } from '@/app/navigators/screenLayout';
 import type { WelcomeStackParamList } from '@/app/navigators/types';
 import { ExplainAfterLogin } from '@/screens/Login/ExplainAfterLogin';
 import { Login } from '@/screens/Login/Login';
@@ -17,6 +18,7 @@ export function Welcome() {
     <NavigationContainer linking={signedOutLinking} documentTitle={documentTitleOptions}>
       <Landmark kind="main">
         <Stack.Navigator
+          screenLayout={screenLayout}
           initialRouteName="WelcomeScreen"
           screenOptions={{
             headerShown: false,

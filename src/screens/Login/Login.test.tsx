@@ -84,6 +84,9 @@ describe('Login', () => {
     { name: 'an unreachable network', reply: answer.networkError() },
     { name: 'a server error', reply: answer.status(500) },
     { name: 'an unauthorized answer', reply: answer.status(401) },
+    { name: 'an answer with a null token', reply: answer.data({ loginUser: null }) },
+    { name: 'an answer with an empty token', reply: answer.data({ loginUser: '' }) },
+    { name: 'an answer without data', reply: answer.data(null) },
   ])('shows the one message for $name and keeps what was typed', async ({ reply }) => {
     const api = installFakeApi({ Login: () => reply });
     await openLogin();
@@ -110,6 +113,58 @@ describe('Login', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(await screen.findByText('About this app')).toBeOnTheScreen();
     expect(screen.queryByText('Invalid email address or password')).toBeNull();
+    api.restore();
+  });
+});
+
+describe('ExplainAfterLogin', () => {
+  async function openExplanation(user: () => FakeAnswer) {
+    const api = installFakeApi({
+      Login: () => answer.data({ loginUser: 'fresh-token' }),
+      User: user,
+      SmallSessionList: () =>
+        answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', flites: [] } }),
+    });
+    await openLogin();
+    fillIn('owner@studio.test', 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await screen.findByText('About this app');
+    return api;
+  }
+
+  it.each([
+    { name: 'the network fails', reply: answer.networkError() },
+    { name: 'the service errs', reply: answer.status(500) },
+    { name: 'the answer holds no viewer', reply: answer.data({ viewer: null }) },
+  ])(
+    'says something went wrong when $name, and a press after recovery signs in',
+    async ({ reply }) => {
+      const replies = [reply, answer.data({ viewer: buildViewer() })];
+      const api = await openExplanation(() => replies.shift() ?? answer.status(500));
+
+      fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
+      expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
+      // The token is kept all the same, and the button stays enabled.
+      expect(testKeychain().get('tavrin.network-token')).toBe('fresh-token');
+      expect(screen.getByRole('button', { name: 'Got it!' })).toBeEnabled();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
+      expect(await screen.findByRole('button', { name: 'Account' })).toBeOnTheScreen();
+      expect(screen.queryByText('About this app')).toBeNull();
+      expect(api.named('User')).toHaveLength(2);
+      api.restore();
+    },
+  );
+
+  it('says something went wrong when the token cannot be stored, and stays', async () => {
+    const api = await openExplanation(() => answer.data({ viewer: buildViewer() }));
+    const store = jest.requireMock<{ setItemAsync: jest.Mock }>('expo-secure-store');
+    store.setItemAsync.mockRejectedValueOnce(new Error('keychain full'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
+    expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
+    expect(screen.queryByText(/keychain/)).toBeNull();
+    expect(screen.getByText('About this app')).toBeOnTheScreen();
     api.restore();
   });
 });

@@ -13,6 +13,7 @@ import { useMutation } from '@apollo/client/react';
 
 import { LoginDocument } from '@/api/queries/auth';
 import type { WelcomeScreenProps } from '@/app/navigators/types';
+import { readNonEmptyText } from '@/model/readAnswer';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -44,7 +45,10 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
     setHasError(false);
     try {
       const { data } = await login({ variables: { email: email.trim(), password } });
-      if (data?.loginUser) navigation.navigate('ExplainAfterLogin', { token: data.loginUser });
+      const token = readNonEmptyText(data?.loginUser);
+      // An answer without a token cannot sign anyone in: it is a failed log-in like any other.
+      if (token === undefined) throw new Error('No token in the answer');
+      navigation.navigate('ExplainAfterLogin', { token });
     } catch {
       // Every failure reads the same to the owner: wrong credentials, network or service.
       setHasError(true);

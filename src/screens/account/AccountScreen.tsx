@@ -13,7 +13,6 @@ import {
 import type { AccountScreenProps } from '@/app/navigators/types';
 import { useAuthContext } from '@/auth/Auth';
 import {
-  BookingSiteBaseUrl,
   ContactPageUrl,
   FacebookPageUrl,
   HelpCenterUrl,
@@ -25,7 +24,7 @@ import {
   getLastAppleTokenFromKeychain,
   getLastFCMTokenFromKeychain,
 } from '@/notifications/keychain';
-import { accountInitial, bookingSiteAddress } from '@/screens/account/accountIdentity';
+import { accountIdentity } from '@/screens/account/accountIdentity';
 import { Button } from '@/ui/Button';
 import { decorative } from '@/ui/decorative';
 import { onPhones } from '@/ui/inBrowser';
@@ -45,8 +44,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
   const [removeFcmToken, fcmRemoval] = useMutation(FcmRemoveDeviceTokenDocument);
   const [removeAppleToken, appleRemoval] = useMutation(AppleRemoveDeviceTokenDocument);
 
-  const initial = accountInitial(user?.business_name);
-  const bookingSite = bookingSiteAddress(BookingSiteBaseUrl, user?.homepage);
+  const { businessName, email, initial, bookingSite } = accountIdentity(user);
 
   const onLogOut = async () => {
     try {
@@ -71,10 +69,10 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
           </Text>
         </View>
         <Text size="xl" align="center">
-          {user?.business_name ?? ''}
+          {businessName}
         </Text>
         <Text variant="light" color="textDim" align="center">
-          {user?.email ?? ''}
+          {email}
         </Text>
         {bookingSite ? (
           <Pressable

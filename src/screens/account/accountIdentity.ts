@@ -1,19 +1,38 @@
 import type { Viewer } from '@/api/records';
+import { readRecord, readText } from '@/model/readAnswer';
+import { homepageLink } from '@/model/siteLinks';
+
+/** What the account screen shows of the owner; each text is empty when the record lacks it. */
+export type AccountIdentity = {
+  businessName: string;
+  email: string;
+  initial: string;
+  /** The owner's public booking page; undefined when the record names no home page. */
+  bookingSite: string | undefined;
+};
+
+/** Reads the signed-in owner's record as the account screen shows it. */
+export function accountIdentity(user: Viewer | null | undefined): AccountIdentity {
+  const owner = readRecord(user);
+  const businessName = readText(owner?.business_name) ?? '';
+  return {
+    businessName,
+    email: readText(owner?.email) ?? '',
+    initial: accountInitial(businessName),
+    bookingSite: bookingSiteAddress(owner?.homepage),
+  };
+}
 
 /**
  * The monogram: the first character of the business name once blanks are trimmed. It takes a
  * whole code point, so a name that starts with an emoji shows the emoji, not half of it.
  */
-export function accountInitial(businessName: string | null | undefined): string {
-  const [first] = Array.from((businessName ?? '').trim());
+export function accountInitial(businessName: unknown): string {
+  const [first] = Array.from((readText(businessName) ?? '').trim());
   return first ?? '';
 }
 
-/** The owner's public booking page, or null when the service sent no home page. */
-export function bookingSiteAddress(
-  baseUrl: string,
-  homepage: Viewer['homepage'] | undefined,
-): string | null {
-  const uuid = homepage?.uuid;
-  return uuid ? `${baseUrl}/i/${uuid}` : null;
+/** The owner's public booking page, or undefined when the service sent no home page. */
+export function bookingSiteAddress(homepage: Viewer['homepage'] | undefined): string | undefined {
+  return homepageLink(readRecord(homepage)?.uuid);
 }

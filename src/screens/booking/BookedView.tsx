@@ -6,10 +6,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Slot } from '@/api/records';
 import type { SessionsStackParamList } from '@/app/navigators/types';
-import { BookingSiteBaseUrl } from '@/config/config';
 import { formatDate } from '@/format/formatDate';
 import { formatTimeRange } from '@/format/formatTimeRange';
-import { getAddress } from '@/format/getAddress';
+import { readRecord, readText } from '@/model/readAnswer';
+import { bookingLink } from '@/model/siteLinks';
 import { FieldLabel } from '@/screens/booking/FieldLabel';
 import { hasItems, type RecordKind, recordKinds } from '@/screens/booking/recordKinds';
 import { ViewAnswers } from '@/screens/booking/ViewAnswers';
@@ -17,12 +17,11 @@ import { ViewContract } from '@/screens/booking/ViewContract';
 import { ViewInvoices } from '@/screens/booking/ViewInvoices';
 import { ViewSelectedAddons } from '@/screens/booking/ViewSelectedAddons';
 import { Booked } from '@/ui/Badges';
+import { ContactRows } from '@/ui/ContactRows';
 import { ErrorView } from '@/ui/ErrorView';
 import { GalleryCover } from '@/ui/GalleryCover';
-import { LinkWithIcon } from '@/ui/LinkWithIcon';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
 export type BookedViewProps = {
@@ -35,20 +34,19 @@ export function BookedView({ slot }: BookedViewProps) {
   // Lives as long as the body; a shorter list of kinds leaves it pointing at nothing.
   const [selectedIndex, setSelectedIndex] = useState(0);
 
-  const client = slot.client;
+  const client = readRecord(slot.client);
   if (!client) return <ErrorView />;
 
-  const bookingLink = `${BookingSiteBaseUrl}/b/${encodeURIComponent(slot.uuid)}`;
-  const day = slotDay(slot.date?.date);
-  const address = getAddress(client);
-  const packageName = slot.selected_package ? (slot.selected_package.name ?? '') : null;
+  const day = slotDay(readText(readRecord(slot.date)?.date));
+  const selectedPackage = readRecord(slot.selected_package);
+  const packageName = selectedPackage ? (readText(selectedPackage.name) ?? '') : null;
   const kinds = recordKinds(slot);
   const shownKind = kinds[selectedIndex];
 
   return (
     <View>
       <Text variant="light" size="xl">
-        {client.name ?? ''}
+        {readText(client.name) ?? ''}
       </Text>
       <View style={styles.timeRow}>
         <Text variant="light" size="lg" style={styles.time}>
@@ -69,12 +67,7 @@ export function BookedView({ slot }: BookedViewProps) {
         />
       </View>
       <View style={styles.links}>
-        <LinkRow icon="link" link={bookingLink} text={bookingLink} />
-        <LinkRow icon="email" link={mailtoLink(client.email)} text={client.email} />
-        <LinkRow icon="tel" link={`tel:${client.phone ?? ''}`} text={client.phone} />
-        {address.hasAddress ? (
-          <LinkRow icon="map-marker" link={address.mapUrl} text={address.address} />
-        ) : null}
+        <ContactRows client={client} bookingLink={bookingLink(slot.uuid)} variant="details" />
       </View>
       {packageName !== null ? (
         <>
@@ -136,14 +129,6 @@ function RecordContent({ kind, slot }: { kind: RecordKind; slot: Slot }) {
   }
 }
 
-/**
- * The client's address is their own text: encoded, a "?" or "&" in it cannot add recipients or a
- * message to the mail the owner writes. The "@" stays readable.
- */
-function mailtoLink(email: string | null): string {
-  return `mailto:${encodeURIComponent(email ?? '').replace(/%40/g, '@')}`;
-}
-
 /** The slot's day as "March 5, 2024"; a day that does not parse is left out. */
 function slotDay(day: string | null | undefined): string | null {
   if (!day) return null;
@@ -152,14 +137,6 @@ function slotDay(day: string | null | undefined): string | null {
   } catch {
     return null;
   }
-}
-
-function LinkRow(props: { icon: string; link: string; text: string | null }) {
-  return (
-    <View style={styles.linkRow}>
-      <LinkWithIcon {...props} />
-    </View>
-  );
 }
 
 function SectionHeading({ text }: { text: string }) {
@@ -188,10 +165,6 @@ const styles = StyleSheet.create({
   },
   links: {
     marginTop: spacing.md,
-  },
-  linkRow: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
   },
   records: {
     marginTop: spacing.xl,

@@ -8,6 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SlotDetailsDocument, type SlotDetailsRecord } from '@/api/queries/booking';
 import type { Slot } from '@/api/records';
 import type { SessionsStackParamList, SlotParams } from '@/app/navigators/types';
+import { readRecord, readText } from '@/model/readAnswer';
 import { ErrorView } from '@/ui/ErrorView';
 import { inBrowser } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
@@ -41,8 +42,9 @@ export function FullSlotInnerPage({ route, children }: FullSlotInnerPageProps) {
   const { data, loading, refetch } = useQuery(SlotDetailsDocument, {
     variables: { sessionId: session_id, slotId: slot_id },
   });
-  const session = data?.viewer?.flite;
-  const clientName = session?.slot?.client?.name;
+  const session = readRecord(readRecord(data?.viewer)?.flite);
+  const slot = readRecord(session?.slot);
+  const clientName = readText(readRecord(slot?.client)?.name);
 
   useEffect(() => {
     // An empty name is still the client's name, and replaces "Loading...".
@@ -52,7 +54,7 @@ export function FullSlotInnerPage({ route, children }: FullSlotInnerPageProps) {
   if (loading) return <LoadingView />;
 
   // A page without its slot would show only its heading, as if the booking held no records.
-  if (!session?.slot) {
+  if (!session || !slot) {
     return (
       <ErrorView
         variant="screen"
@@ -64,7 +66,7 @@ export function FullSlotInnerPage({ route, children }: FullSlotInnerPageProps) {
   }
 
   return (
-    <PageContext value={{ slot: session.slot, inquiry: session.inquiry ?? null }}>
+    <PageContext value={{ slot, inquiry: readRecord(session.inquiry) ?? null }}>
       <View testID="slot.page" style={styles.frame}>
         {children}
       </View>

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Slot } from '@/api/records';
-import { BookingSiteBaseUrl } from '@/config/config';
 import { formatTimeRange } from '@/format/formatTimeRange';
+import { readRecord } from '@/model/readAnswer';
+import { reservationLink } from '@/model/siteLinks';
 import { FieldLabel } from '@/screens/booking/FieldLabel';
 import { Reserved } from '@/ui/Badges';
 import { LinkWithIcon } from '@/ui/LinkWithIcon';
@@ -15,10 +16,9 @@ export type ReservedViewProps = {
 
 /** The body of a slot that the owner holds for someone: its time, note and reservation link. */
 export function ReservedView({ slot }: ReservedViewProps) {
-  const note = slot.reservation?.note;
-  const uuid = slot.reservation?.uuid;
+  const note = readRecord(slot.reservation)?.note;
   // Without the reservation's id there is no page to link to, so the link section stays out.
-  const link = uuid ? `${BookingSiteBaseUrl}/r/${encodeURIComponent(uuid)}` : null;
+  const link = reservationLink(slot.reservation?.uuid);
 
   return (
     <View>

@@ -7,6 +7,7 @@ import { SlotDetailsDocument } from '@/api/queries/booking';
 import type { Slot } from '@/api/records';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
+import { readNonEmptyText, readRecord, readText } from '@/model/readAnswer';
 import { AvailableView } from '@/screens/booking/AvailableView';
 import { BookedView } from '@/screens/booking/BookedView';
 import { ReservedView } from '@/screens/booking/ReservedView';
@@ -22,8 +23,8 @@ export function SlotDetails({ navigation, route }: SessionsScreenProps<'SlotDeta
   const { data, loading, refetch } = useQuery(SlotDetailsDocument, {
     variables: { sessionId: session_id, slotId: slot_id },
   });
-  const session = data?.viewer?.flite;
-  const name = session?.name;
+  const session = readRecord(readRecord(data?.viewer)?.flite);
+  const name = readNonEmptyText(session?.name);
   useCloseOnEscape();
 
   useLayoutEffect(() => {
@@ -32,7 +33,7 @@ export function SlotDetails({ navigation, route }: SessionsScreenProps<'SlotDeta
 
   if (loading) return <LoadingView />;
 
-  const slot = session?.slot;
+  const slot = readRecord(session?.slot);
   if (!session || !slot) {
     return (
       <ErrorView
@@ -46,7 +47,7 @@ export function SlotDetails({ navigation, route }: SessionsScreenProps<'SlotDeta
 
   return (
     <View style={styles.screen}>
-      <ModalHeader title={session.name ?? ''} onClose={() => navigation.goBack()} />
+      <ModalHeader title={readText(session.name) ?? ''} onClose={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <SlotBody slot={slot} />
       </ScrollView>

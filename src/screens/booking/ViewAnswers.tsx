@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Answer } from '@/api/records';
+import { readText } from '@/model/readAnswer';
 import { answerLines, shownAnswers } from '@/screens/booking/answerRules';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -26,7 +27,7 @@ export function ViewAnswers({ answers }: ViewAnswersProps) {
 function ViewAnswer({ answer }: { answer: Answer }) {
   return (
     <View style={styles.entry}>
-      <Text variant="light">{answer.text ?? ''}</Text>
+      <Text variant="light">{readText(answer.text) ?? ''}</Text>
       <AnswerContainer>
         {answerLines(answer).map((line, index) => (
           <Text key={index} variant="light">

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { Contract } from '@/api/records';
+import { readNonEmptyText, readRecord } from '@/model/readAnswer';
 import { ContractColumn } from '@/screens/booking/ContractColumn';
 import {
   contractDocument,
@@ -21,8 +22,9 @@ export type ViewContractProps = {
  * phone's browser instead.
  */
 export function ViewContract({ contract }: ViewContractProps) {
-  const html = contract?.html;
-  if (html == null || html === '') {
+  // Markup that is missing, empty or not text has nothing to show.
+  const html = readNonEmptyText(readRecord(contract)?.html);
+  if (html === undefined) {
     return null;
   }
   return (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { readNonEmptyText, readRecord } from '@/model/readAnswer';
 import { ContractColumn } from '@/screens/booking/ContractColumn';
 import { sandboxedContractDocument } from '@/screens/booking/contractDocument';
 // Types only: in the browser build this path leads back to this very file.
@@ -26,8 +27,9 @@ type Box = { width: number; height: number };
  */
 export function ViewContract({ contract }: ViewContractProps) {
   const [box, setBox] = useState<Box | null>(null);
-  const html = contract?.html;
-  if (html == null || html === '') {
+  // Markup that is missing, empty or not text has nothing to show.
+  const html = readNonEmptyText(readRecord(contract)?.html);
+  if (html === undefined) {
     return null;
   }
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>

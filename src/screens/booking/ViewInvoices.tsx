@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '@/api/records';
 import { formatCents } from '@/format/formatCents';
+import { readText } from '@/model/readAnswer';
 import {
   invoiceTotalCents,
   isPaid,
@@ -23,7 +24,10 @@ export function ViewInvoices({ invoices }: ViewInvoicesProps) {
   return (
     <View>
       {orderInvoices(invoices).map((invoice, index) => (
-        <View key={`${invoice.id}-${index}`} style={index === 0 ? styles.first : styles.next}>
+        <View
+          key={`${readText(invoice.id) ?? ''}-${index}`}
+          style={index === 0 ? styles.first : styles.next}
+        >
           <ViewInvoice invoice={invoice} />
         </View>
       ))}
@@ -32,7 +36,7 @@ export function ViewInvoices({ invoices }: ViewInvoicesProps) {
 }
 
 function ViewInvoice({ invoice }: { invoice: Invoice }) {
-  const symbol = invoice.currency_symbol ?? '';
+  const symbol = readText(invoice.currency_symbol) ?? '';
   const paid = isPaid(invoice);
   // A paid invoice without a usable paid time shows no date line rather than a made-up date.
   const paidOn = paid ? paidDateText(invoice.date_paid) : null;

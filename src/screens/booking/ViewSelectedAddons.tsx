@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SelectedAddon } from '@/api/records';
+import { readRecords } from '@/model/readAnswer';
 import { addonLine } from '@/screens/booking/addonLine';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
@@ -11,12 +12,13 @@ export type ViewSelectedAddonsProps = {
 
 /** The add-ons the client chose, one line each. */
 export function ViewSelectedAddons({ addons }: ViewSelectedAddonsProps) {
-  if (addons == null) {
+  const shown = readRecords(addons);
+  if (shown.length === 0) {
     return null;
   }
   return (
     <View>
-      {addons.map((addon, index) => (
+      {shown.map((addon, index) => (
         // Add-ons carry no id, and the list is never reordered while it is shown.
         <Text key={index} variant="light" size="lg" style={index > 0 ? styles.next : undefined}>
           {addonLine(addon)}

@@ -1,8 +1,9 @@
 import type { Answer } from '@/api/records';
+import { readRecords, readTexts } from '@/model/readAnswer';
 
 /** Statements are text the client read, not questions, so they have no answer to show. */
 export function shownAnswers(answers: readonly Answer[] | null | undefined): Answer[] {
-  return (answers ?? []).filter((answer) => answer.type !== 'STATEMENT');
+  return readRecords(answers).filter((answer) => answer.type !== 'STATEMENT');
 }
 
 /** The lines inside an answer's box, top to bottom; none for an empty box. */
@@ -11,13 +12,11 @@ export function answerLines(
 ): string[] {
   switch (answer.type) {
     case 'MULTI_SELECT':
-      return (answer.selected_options ?? []).filter(
-        (option): option is string => typeof option === 'string',
-      );
+      return readTexts(answer.selected_options);
     case 'BOOLEAN':
       // The service writes a no as exactly "FALSE"; anything else, even nothing, counts as yes.
       return [answer.answer === 'FALSE' ? 'No' : 'Yes'];
     default:
-      return answer.answer == null ? [] : [answer.answer];
+      return typeof answer.answer === 'string' ? [answer.answer] : [];
   }
 }

@@ -4,13 +4,14 @@ import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 
 import type { Invoice, InvoiceLineItem, PaymentType } from '@/api/records';
+import { readNumber, readRecords, readText } from '@/model/readAnswer';
 
 /**
  * Unpaid invoices first. Both groups keep the order they arrived in; the list given is left as
  * it is, since it belongs to the query's cache.
  */
 export function orderInvoices(invoices: readonly Invoice[] | null | undefined): Invoice[] {
-  const all = invoices ?? [];
+  const all = readRecords(invoices);
   return [...all.filter((invoice) => !isPaid(invoice)), ...all.filter(isPaid)];
 }
 
@@ -28,7 +29,8 @@ const paymentLabels = new Map<PaymentType, string>([
 
 /** What an invoice pays for; a payment type the app does not know is just a "Payment". */
 export function paymentLabel(paymentType: PaymentType | null | undefined): string {
-  return (paymentType != null ? paymentLabels.get(paymentType) : undefined) ?? 'Payment';
+  const known = readText(paymentType);
+  return (known !== undefined ? paymentLabels.get(known) : undefined) ?? 'Payment';
 }
 
 /** The amount the client pays, tax included. */
@@ -38,7 +40,7 @@ export function invoiceTotalCents(invoice: Pick<Invoice, 'amount_cents' | 'tax_c
 
 /** The tips the client added on top of the invoice. */
 export function tipTotalCents(lineItems: readonly InvoiceLineItem[] | null | undefined): number {
-  return (lineItems ?? [])
+  return readRecords(lineItems)
     .filter((item) => item.kind === 'TIP')
     .reduce((sum, item) => sum + centsOrZero(item.amount_cents), 0);
 }
@@ -48,13 +50,12 @@ export function tipTotalCents(lineItems: readonly InvoiceLineItem[] | null | und
  * service sent no usable time.
  */
 export function paidDateText(datePaidSeconds: number | null | undefined): string | null {
-  if (typeof datePaidSeconds !== 'number' || !Number.isFinite(datePaidSeconds)) {
-    return null;
-  }
-  const date = fromUnixTime(datePaidSeconds);
+  const seconds = readNumber(datePaidSeconds);
+  if (seconds === undefined) return null;
+  const date = fromUnixTime(seconds);
   return isValid(date) ? format(date, 'MMMM d, yyyy', { locale: enUS }) : null;
 }
 
-function centsOrZero(cents: number | null | undefined): number {
-  return typeof cents === 'number' && Number.isFinite(cents) ? cents : 0;
+function centsOrZero(cents: unknown): number {
+  return readNumber(cents) ?? 0;
 }

@@ -1,4 +1,5 @@
 import type { Slot } from '@/api/records';
+import { readList, readNonEmptyText, readRecord } from '@/model/readAnswer';
 
 export type RecordKind = 'Answers' | 'Invoices' | 'Contract';
 
@@ -10,10 +11,10 @@ export function recordKinds(slot: RecordFields): RecordKind[] {
   if (hasItems(slot.answers) || hasItems(slot.answers2)) kinds.push('Answers');
   if (hasItems(slot.invoices)) kinds.push('Invoices');
   // A contract without text has nothing to show.
-  if (typeof slot.contract?.html === 'string' && slot.contract.html !== '') kinds.push('Contract');
+  if (readNonEmptyText(readRecord(slot.contract)?.html) !== undefined) kinds.push('Contract');
   return kinds;
 }
 
 export function hasItems<T>(list: T[] | null | undefined): list is T[] {
-  return Array.isArray(list) && list.length > 0;
+  return readList(list).length > 0;
 }

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import type { FullSessionDate } from '@/api/queries/sessions';
 import { formatDuration } from '@/format/formatDuration';
+import { readNonEmptyText, readNumber } from '@/model/readAnswer';
 import { Text } from '@/ui/Text';
 
 export type DateMetaDataProps = {
@@ -10,14 +11,15 @@ export type DateMetaDataProps = {
 
 /** How long a session date runs and, when it has one, where. */
 export function DateMetaData({ date }: DateMetaDataProps) {
+  const location = readNonEmptyText(date.location);
   return (
     <View>
       <Text variant="light" color="textDim">
-        {formatDuration(date.meta_duration_minutes)}
+        {formatDuration(readNumber(date.meta_duration_minutes) ?? null)}
       </Text>
-      {date.location ? (
+      {location ? (
         <Text variant="light" color="textDim">
-          {date.location}
+          {location}
         </Text>
       ) : null}
     </View>

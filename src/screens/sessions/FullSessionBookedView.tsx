@@ -1,4 +1,3 @@
-import { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -11,18 +10,18 @@ import { SlotDetailsDocument } from '@/api/queries/booking';
 import type { SlotFieldsData } from '@/api/queries/fields';
 import type { FullSessionDate as SessionDateRecord } from '@/api/queries/sessions';
 import type { SessionsStackParamList } from '@/app/navigators/types';
-import { BookingSiteBaseUrl } from '@/config/config';
 import { countLabel } from '@/format/countLabel';
 import { formatCents } from '@/format/formatCents';
-import { getAddress } from '@/format/getAddress';
+import { readFlag, readRecord, readText } from '@/model/readAnswer';
+import { bookingLink } from '@/model/siteLinks';
 import { bookedSummary } from '@/screens/sessions/bookedSummary';
 import { FullSessionDate } from '@/screens/sessions/FullSessionDate';
 import { FullSessionListItem } from '@/screens/sessions/FullSessionListItem';
 import { Booked } from '@/ui/Badges';
+import { ContactRows } from '@/ui/ContactRows';
 import { decorative } from '@/ui/decorative';
 import { ErrorView } from '@/ui/ErrorView';
 import { GalleryCover } from '@/ui/GalleryCover';
-import { LinkWithIcon } from '@/ui/LinkWithIcon';
 import { Text } from '@/ui/Text';
 import { type ColorName, colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -51,14 +50,12 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
     return <ErrorView variant="screen" style={styles.state} />;
   }
 
-  const record = data.viewer?.flite;
-  const booking = record?.slot;
-  const client = booking?.client;
+  const record = readRecord(readRecord(data.viewer)?.flite);
+  const booking = readRecord(record?.slot);
+  const client = readRecord(booking?.client);
   if (!record || !booking || !client) return <ErrorView variant="screen" style={styles.state} />;
 
   const summary = bookedSummary(record);
-  const address = getAddress(client);
-  const bookingLink = `${BookingSiteBaseUrl}/b/${encodeURIComponent(booking.uuid)}`;
   const pageParams = { session_id: sessionId, slot_id: booking.id };
   const paid = `Paid ${formatCents(summary.currency, summary.paidCents)}`;
   const due =
@@ -75,41 +72,13 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
         clientName={client.name}
         onPress={() => navigation.navigate('SessionGallery', { slot_id: booking.id })}
       />
-      <View>
-        <Divided>
-          <View style={styles.nameRow}>
-            <View style={styles.nameGlyph}>
-              <MaterialCommunityIcons
-                name="account"
-                size={15}
-                color={colors.iconGrey}
-                {...decorative}
-              />
-            </View>
-            <Text variant="light" style={styles.fill}>
-              {client.name ?? ''}
-            </Text>
-          </View>
-        </Divided>
-        <Divided>
-          <LinkWithIcon icon="email" text={client.email} link={`mailto:${client.email ?? ''}`} />
-        </Divided>
-        <Divided>
-          <LinkWithIcon icon="tel" text={client.phone} link={`tel:${client.phone ?? ''}`} />
-        </Divided>
-        {address.hasAddress ? (
-          <Divided>
-            <LinkWithIcon icon="map-marker" text={address.address} link={address.mapUrl} />
-          </Divided>
-        ) : null}
-        <LinkWithIcon icon="link" text={bookingLink} link={bookingLink} />
-      </View>
+      <ContactRows client={client} bookingLink={bookingLink(booking.uuid)} variant="summary" />
 
       <View>
         {summary.hasPackage ? (
           <FullSessionListItem>
             <RowGlyph />
-            <RowText>{`Selected ${booking.selected_package?.name ?? ''}`}</RowText>
+            <RowText>{`Selected ${readText(readRecord(booking.selected_package)?.name) ?? ''}`}</RowText>
           </FullSessionListItem>
         ) : null}
         {summary.hasAddons ? (
@@ -140,13 +109,13 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
             {due ? <RowText>{due}</RowText> : null}
           </FullSessionListItem>
         ) : null}
-        {booking.has_contract ? (
+        {readFlag(booking.has_contract) ? (
           <FullSessionListItem>
             <RowGlyph />
             <RowText>Contract signed</RowText>
           </FullSessionListItem>
         ) : null}
-        {booking.has_contract2 ? (
+        {readFlag(booking.has_contract2) ? (
           <FullSessionListItem>
             <RowGlyph />
             <RowText>Additional contract signed</RowText>
@@ -155,10 +124,6 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
       </View>
     </View>
   );
-}
-
-function Divided({ children }: { children: ReactNode }) {
-  return <View style={styles.divided}>{children}</View>;
 }
 
 type RowGlyphProps = {
@@ -183,20 +148,5 @@ const styles = StyleSheet.create({
   },
   summary: {
     gap: spacing.md,
-  },
-  nameRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-  },
-  nameGlyph: {
-    width: spacing.xl,
-  },
-  fill: {
-    flex: 1,
-  },
-  divided: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
   },
 });

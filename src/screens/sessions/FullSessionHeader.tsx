@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FullSessionRecord } from '@/api/queries/sessions';
+import { readNonEmptyText, readRecord, readText } from '@/model/readAnswer';
+import { mailtoLink } from '@/model/siteLinks';
 import { fullSessionSlot } from '@/screens/sessions/fullSessionSlot';
 import { Booked, NotBooked } from '@/ui/Badges';
 import { ClientTelephone } from '@/ui/ClientTelephone';
@@ -18,15 +20,15 @@ export function FullSessionHeader({ session }: FullSessionHeaderProps) {
   const { theSlot, isBooked } = fullSessionSlot(session);
   if (!isBooked) return <NotBooked />;
 
-  const client = theSlot?.client;
+  const client = readRecord(theSlot?.client);
   if (!client) return <ErrorView />;
 
-  const { email } = client;
+  const email = readNonEmptyText(client.email);
   return (
     <View style={styles.block}>
       <View style={styles.nameRow}>
         <Text variant="light" size="lg" style={styles.name}>
-          {client.name ?? ''}
+          {readText(client.name) ?? ''}
         </Text>
         <Booked />
       </View>
@@ -34,7 +36,7 @@ export function FullSessionHeader({ session }: FullSessionHeaderProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={email}
-          onPress={() => openLink(`mailto:${email}`)}
+          onPress={() => openLink(mailtoLink(email))}
         >
           <Text variant="light" color="linkBlue">
             {email}
@@ -44,7 +46,7 @@ export function FullSessionHeader({ session }: FullSessionHeaderProps) {
         // Without an address the line keeps its place but offers nothing to press.
         <Text variant="light" color="linkBlue" />
       )}
-      <ClientTelephone phone={client.phone} />
+      <ClientTelephone phone={readText(client.phone) ?? null} />
     </View>
   );
 }

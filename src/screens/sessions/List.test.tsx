@@ -94,6 +94,10 @@ describe('List', () => {
     { name: 'the network fails', first: answer.networkError() },
     { name: 'the service errs', first: answer.status(500) },
     { name: 'the answer has no sessions list', first: list(null) },
+    {
+      name: 'the sessions list is not a list',
+      first: answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', flites: 'none' } }),
+    },
   ])('says something went wrong when $name, and a pull retries', async ({ first }) => {
     const replies = [first, list(sessions)];
     const api = signedInWith(() => replies.shift() ?? answer.status(500));

@@ -9,6 +9,7 @@ import { SmallSessionListDocument } from '@/api/queries/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { processList } from '@/model/processList';
+import { readRecord } from '@/model/readAnswer';
 import { decorative } from '@/ui/decorative';
 import { ErrorView } from '@/ui/ErrorView';
 import { inBrowser, onPhones } from '@/ui/inBrowser';
@@ -22,7 +23,9 @@ import { spacing } from '@/ui/theme/spacing';
 
 export function List({ navigation }: SessionsScreenProps<'List'>) {
   const { data, loading, refetch, networkStatus } = useQuery(SmallSessionListDocument);
-  const sessions = data?.viewer?.flites;
+  const flites = readRecord(data?.viewer)?.flites;
+  // Something other than a list is no answer: read as empty, it would say there are no sessions.
+  const sessions = Array.isArray(flites) ? flites : undefined;
 
   const refresh = () => {
     // A failed refetch shows through the query's own state.

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FullSessionRecord } from '@/api/queries/sessions';
 import { useAuthContext } from '@/auth/Auth';
 import { formatCents } from '@/format/formatCents';
+import { readNumber, readRecord, readText } from '@/model/readAnswer';
 import { bookingCounts } from '@/screens/sessions/bookingCounts';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
@@ -15,7 +16,7 @@ export type MiniSessionHeaderProps = {
 export function MiniSessionHeader({ session }: MiniSessionHeaderProps) {
   const { user } = useAuthContext();
   // Earnings are in the owner's own currency; without it the amount stands alone.
-  const symbol = user?.payment?.currency_symbol ?? '';
+  const symbol = readText(readRecord(user?.payment)?.currency_symbol) ?? '';
   const { booked, bookable } = bookingCounts(session.dates);
 
   return (
@@ -23,7 +24,7 @@ export function MiniSessionHeader({ session }: MiniSessionHeaderProps) {
       <View style={styles.earnings}>
         <Label text="Earnings" />
         <Text variant="light" size="xl" numberOfLines={1} adjustsFontSizeToFit>
-          {formatCents(symbol, session.total_revenue_cents)}
+          {formatCents(symbol, readNumber(session.total_revenue_cents) ?? null)}
         </Text>
       </View>
       <View style={styles.bookings}>
@@ -38,7 +39,7 @@ export function MiniSessionHeader({ session }: MiniSessionHeaderProps) {
       <View style={styles.views}>
         <Label text="Views" />
         <Text variant="light" size="xl" numberOfLines={1}>
-          {session.num_views ?? 0}
+          {readNumber(session.num_views) ?? 0}
         </Text>
       </View>
     </View>

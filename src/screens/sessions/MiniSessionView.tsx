@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import type { SlotFieldsData } from '@/api/queries/fields';
 import type { FullSessionDate, FullSessionRecord } from '@/api/queries/sessions';
+import { readRecords, readText } from '@/model/readAnswer';
 import { MiniDate } from '@/screens/sessions/MiniDate';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
 import { MiniSlot } from '@/screens/sessions/MiniSlot';
@@ -25,10 +26,10 @@ type DateSection = { key: string; date: FullSessionDate; data: SlotFieldsData[] 
  * screen's scroll view.
  */
 export function MiniSessionView({ session, header, refreshControl }: MiniSessionViewProps) {
-  const sections: DateSection[] = (session.dates ?? []).map((date) => ({
-    key: date.id,
+  const sections: DateSection[] = readRecords(session.dates).map((date, index) => ({
+    key: readText(date.id) ?? `date-${index}`,
     date,
-    data: date.slots ?? [],
+    data: readRecords(date.slots),
   }));
 
   return (
@@ -36,7 +37,7 @@ export function MiniSessionView({ session, header, refreshControl }: MiniSession
       style={styles.page}
       contentContainerStyle={styles.content}
       sections={sections}
-      keyExtractor={(slot) => slot.id}
+      keyExtractor={(slot, index) => readText(slot.id) ?? `slot-${index}`}
       ListHeaderComponent={
         <View style={styles.header}>
           {header}

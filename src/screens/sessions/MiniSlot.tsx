@@ -8,6 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { SlotFieldsData } from '@/api/queries/fields';
 import type { SessionsStackParamList } from '@/app/navigators/types';
 import { formatOffestTime } from '@/format/formatOffestTime';
+import { readRecord, readText } from '@/model/readAnswer';
 import { breakLabel, isBreak, slotOpensDetails } from '@/screens/sessions/miniSlotRules';
 import { Booked, Booking, Grey, Reserved } from '@/ui/Badges';
 import { decorative } from '@/ui/decorative';
@@ -26,8 +27,8 @@ export function MiniSlot({ slot, sessionId }: MiniSlotProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SessionsStackParamList>>();
   const time = formatOffestTime(slot.time_offset_start);
   const slotIsBreak = isBreak(slot);
-  const clientName = slot.client?.name ?? '';
-  const note = slot.reservation?.note ?? '';
+  const clientName = readText(readRecord(slot.client)?.name) ?? '';
+  const note = readText(readRecord(slot.reservation)?.note) ?? '';
 
   const content = (
     <>

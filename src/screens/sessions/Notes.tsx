@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import type { SessionNote } from '@/api/records';
+import { readRecords, readText } from '@/model/readAnswer';
 import { decorative } from '@/ui/decorative';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -14,19 +15,20 @@ export type NotesProps = {
 
 /** The session's notes as a bulleted list under a heading; nothing when there are none. */
 export function Notes({ notes }: NotesProps) {
-  if (!notes || notes.length === 0) return null;
+  const shown = readRecords(notes);
+  if (shown.length === 0) return null;
   return (
     <View style={styles.section}>
       <Text variant="medium" size="lg" headingLevel={2}>
         Notes
       </Text>
-      {notes.map((note) => (
-        <View key={note.id} style={styles.row}>
+      {shown.map((note, index) => (
+        <View key={readText(note.id) ?? `note-${index}`} style={styles.row}>
           <View style={styles.bullet}>
             <FontAwesome name="circle" size={6} color={colors.bullet} {...decorative} />
           </View>
           <Text variant="light" style={styles.text}>
-            {note.note ?? ''}
+            {readText(note.note) ?? ''}
           </Text>
         </View>
       ))}

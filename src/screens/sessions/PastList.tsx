@@ -3,6 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { SmallSessionListDocument } from '@/api/queries/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { processList } from '@/model/processList';
+import { readRecord } from '@/model/readAnswer';
 import { ErrorView } from '@/ui/ErrorView';
 import { inBrowser } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
@@ -11,7 +12,9 @@ import { SessionSectionList } from '@/ui/SessionSectionList';
 // The same query as the main list, so this opens with the answer the main list already holds.
 export function PastList({ navigation }: SessionsScreenProps<'PastList'>) {
   const { data, loading, refetch } = useQuery(SmallSessionListDocument);
-  const sessions = data?.viewer?.flites;
+  const flites = readRecord(data?.viewer)?.flites;
+  // Something other than a list is no answer: read as empty, it would say there are no sessions.
+  const sessions = Array.isArray(flites) ? flites : undefined;
 
   if (!sessions) {
     if (loading) return <LoadingView />;

@@ -230,6 +230,17 @@ describe('SessionDetail for a mini session', () => {
     expect(screen.queryByText('Notes')).toBeNull();
   });
 
+  it('draws page views beyond what a number holds as none, not as "Infinity"', async () => {
+    const body = JSON.stringify({
+      data: { viewer: { __typename: 'Viewer', id: 'viewer-1', flite: miniSession } },
+    }).replace('"num_views":42', '"num_views":1e999');
+    openSession('1', { FullSession: () => ({ rawBody: body }) });
+
+    expect(await screen.findByText('Spring Minis')).toBeOnTheScreen();
+    expect(screen.getByText('0')).toBeOnTheScreen();
+    expect(screen.queryByText(/Infinity/)).toBeNull();
+  });
+
   it('shows the earnings without a symbol when the owner has no currency', async () => {
     openSession(
       '1',
@@ -308,6 +319,68 @@ describe('SessionDetail menu', () => {
     });
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
     expect(share.mock.calls.map(([content]) => content)).toEqual(shared);
+  });
+});
+
+describe('SessionDetail links without their identifiers', () => {
+  function menuLabels() {
+    const sheet = jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((_options, callback) => callback(0));
+    spies.push(sheet);
+    fireEvent.press(screen.getByRole('button', { name: 'Session Options' }));
+    return sheet.mock.calls[0]?.[0].options;
+  }
+
+  it.each([
+    { name: 'missing', uuid: null },
+    { name: 'empty', uuid: '' },
+  ])(
+    'leaves Client View and Share out of the menu when the session id is $name',
+    async ({ uuid }) => {
+      const openURL = spyOnLinks();
+      const session = { ...miniSession, uuid } as unknown as typeof miniSession;
+      openSession('1', { FullSession: () => withViewer(session) });
+      await screen.findByRole('button', { name: 'Session Options' });
+
+      await act(async () => {
+        expect(menuLabels()).toEqual(['Manage Session', 'Close']);
+      });
+      // The first option is now Manage Session, which the sheet chose.
+      expect(openURL.mock.calls.map(([url]) => url)).toEqual([`${WebAppBaseUrl}/#/flites/1`]);
+    },
+  );
+
+  it.each([
+    { name: 'missing', uuid: null },
+    { name: 'empty', uuid: '' },
+  ])('leaves the booking link row out when the slot id is $name', async ({ uuid }) => {
+    const slot = { ...bookedSlot, uuid } as unknown as Slot;
+    openSession('2', {
+      FullSession: () => withViewer(fullSession(slot)),
+      SlotDetails: () => slotDetails(slot),
+    });
+
+    expect(await screen.findByText('Selected Classic')).toBeOnTheScreen();
+    expect(screen.queryByText(new RegExp(`${BookingSiteBaseUrl}/b/`))).toBeNull();
+    expect(screen.getByText('jordan@example.com')).toBeOnTheScreen();
+  });
+
+  it('encodes the e-mail link of the summary', async () => {
+    const openURL = spyOnLinks();
+    const slot = buildBookedSlot({
+      ...bookedSlot,
+      client: buildClient({ email: 'jo@example.com?cc=else@example.com' }),
+    });
+    openSession('2', {
+      FullSession: () => withViewer(fullSession(slot)),
+      SlotDetails: () => slotDetails(slot),
+    });
+
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'jo@example.com?cc=else@example.com' }),
+    );
+    expect(openURL).toHaveBeenCalledWith('mailto:jo@example.com%3Fcc%3Delse@example.com');
   });
 });
 

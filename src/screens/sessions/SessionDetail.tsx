@@ -6,6 +6,7 @@ import { useQuery } from '@apollo/client/react';
 
 import { FullSessionDocument } from '@/api/queries/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
+import { readRecord, readText } from '@/model/readAnswer';
 import { FullSessionView } from '@/screens/sessions/FullSessionView';
 import { MiniSessionView } from '@/screens/sessions/MiniSessionView';
 import { SessionMenu } from '@/screens/sessions/SessionMenu';
@@ -20,10 +21,10 @@ import { spacing } from '@/ui/theme/spacing';
 
 export function SessionDetail({ navigation, route }: SessionsScreenProps<'SessionDetail'>) {
   const { session_id } = route.params;
-  const { data, error, networkStatus, refetch } = useQuery(FullSessionDocument, {
+  const { data, error, loading, networkStatus, refetch } = useQuery(FullSessionDocument, {
     variables: { id: session_id },
   });
-  const session = data?.viewer?.flite ?? null;
+  const session = readRecord(readRecord(data?.viewer)?.flite) ?? null;
 
   // The menu comes with the first session record and stays: a failed refresh leaves it in place.
   useLayoutEffect(() => {
@@ -37,7 +38,8 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
   };
 
   if (error) return <FailedView onRetry={refresh} />;
-  if (!data) return <LoadingView />;
+  // An answer without data ends loading with neither data nor an error: it failed all the same.
+  if (!data) return loading ? <LoadingView /> : <FailedView onRetry={refresh} />;
   if (!session) return <FailedView onRetry={refresh} />;
 
   const refreshControl = (
@@ -46,7 +48,7 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
   const title = (
     <View>
       <Text size="lg" headingLevel={1}>
-        {session.name ?? ''}
+        {readText(session.name) ?? ''}
       </Text>
       <View style={styles.type}>
         <SessionTypeWithColor session={session} />

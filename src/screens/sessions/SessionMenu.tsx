@@ -4,7 +4,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { FullSessionRecord } from '@/api/queries/sessions';
-import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
+import { readText } from '@/model/readAnswer';
+import { clientViewLink, manageSessionLink } from '@/model/siteLinks';
 import { decorative } from '@/ui/decorative';
 import { useNotice } from '@/ui/Notice';
 import { openLink } from '@/ui/openLink';
@@ -16,37 +17,48 @@ export type SessionMenuProps = {
   session: Pick<FullSessionRecord, 'id' | 'uuid' | 'name'>;
 };
 
-const CLIENT_VIEW = 0;
-const SHARE = 1;
-const MANAGE = 2;
-const CLOSE = 3;
-const OPTIONS = ['Client View', 'Share', 'Manage Session', 'Close'];
+type MenuOption = { label: string; choose: () => void };
+
+/**
+ * The options of the menu, in their fixed order. One whose link the session lacks the
+ * identifier for is left out, rather than opening a page of some other session or none.
+ */
+function menuOptions(session: SessionMenuProps['session'], onCopied: () => void): MenuOption[] {
+  const clientView = clientViewLink(session.uuid);
+  const manage = manageSessionLink(session.id);
+  const options: MenuOption[] = [];
+  if (clientView) {
+    options.push({ label: 'Client View', choose: () => openLink(clientView) });
+    options.push({
+      label: 'Share',
+      choose: () => {
+        // A browser without a share sheet copies the link instead, and says so.
+        void shareLink(readText(session.name) ?? null, clientView).then((outcome) => {
+          if (outcome === 'copied') onCopied();
+        });
+      },
+    });
+  }
+  if (manage) options.push({ label: 'Manage Session', choose: () => openLink(manage) });
+  return options;
+}
 
 /** The header control that opens, shares or manages the session outside the app. */
 export function SessionMenu({ session }: SessionMenuProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const showNotice = useNotice();
-  const clientView = `${BookingSiteBaseUrl}/s/${encodeURIComponent(session.uuid)}`;
 
   const showMenu = () => {
+    const options = menuOptions(session, () => showNotice('Link copied'));
     showActionSheetWithOptions(
       {
         title: 'Session Options',
-        options: OPTIONS,
-        cancelButtonIndex: CLOSE,
+        options: [...options.map((option) => option.label), 'Close'],
+        cancelButtonIndex: options.length,
         tintColor: colors.actionSheetTint,
       },
-      (index) => {
-        if (index === CLIENT_VIEW) openLink(clientView);
-        else if (index === SHARE) {
-          // A browser without a share sheet copies the link instead, and says so.
-          void shareLink(session.name, clientView).then((outcome) => {
-            if (outcome === 'copied') showNotice('Link copied');
-          });
-        } else if (index === MANAGE) {
-          openLink(`${WebAppBaseUrl}/#/flites/${encodeURIComponent(session.id)}`);
-        }
-      },
+      // The cancel option, and a dismissed sheet, fall outside the options and do nothing.
+      (index) => (index === undefined ? undefined : options[index]?.choose()),
     );
   };
 

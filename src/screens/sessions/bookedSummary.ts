@@ -1,5 +1,13 @@
 import type { SlotDetailsRecord } from '@/api/queries/booking';
 import type { Invoice } from '@/api/records';
+import {
+  readFlag,
+  readList,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+} from '@/model/readAnswer';
 
 export type BookedSummary = {
   /** The symbol both totals are shown with. */
@@ -14,8 +22,8 @@ export type BookedSummary = {
 
 const DEFAULT_CURRENCY = '$';
 
-function cents(value: number | null | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+function cents(value: unknown): number {
+  return readNumber(value) ?? 0;
 }
 
 function invoiceTotal(invoice: Pick<Invoice, 'amount_cents' | 'tax_cents'>): number {
@@ -23,34 +31,36 @@ function invoiceTotal(invoice: Pick<Invoice, 'amount_cents' | 'tax_cents'>): num
 }
 
 function hasItems(list: readonly unknown[] | null | undefined): boolean {
-  return (list?.length ?? 0) > 0;
+  return readList(list).length > 0;
 }
 
 /** What the booked summary of a full session shows about its slot's booking. */
 export function bookedSummary(
   record: Pick<SlotDetailsRecord, 'inquiry' | 'slot'> | null | undefined,
 ): BookedSummary {
-  const slot = record?.slot;
-  const invoices = slot?.invoices ?? [];
+  const slot = readRecord(readRecord(record)?.slot);
+  const invoices = readRecords(slot?.invoices);
 
   // A booking's invoices share one currency in practice; when they do not, the last one wins.
   let currency = DEFAULT_CURRENCY;
   let paidCents = 0;
   let dueCents = 0;
   for (const invoice of invoices) {
-    if (invoice.currency_symbol != null) currency = invoice.currency_symbol;
-    if (invoice.is_paid) paidCents += invoiceTotal(invoice);
+    currency = readText(invoice.currency_symbol) ?? currency;
+    if (readFlag(invoice.is_paid)) paidCents += invoiceTotal(invoice);
     else dueCents += invoiceTotal(invoice);
   }
 
-  const addonCount = slot?.selected_addons?.length ?? 0;
+  const addonCount = readRecords(slot?.selected_addons).length;
   return {
     currency,
     paidCents,
     dueCents,
     hasAnswers:
-      hasItems(slot?.answers) || hasItems(record?.inquiry?.answers) || hasItems(slot?.answers2),
-    hasPackage: slot?.selected_package != null,
+      hasItems(slot?.answers) ||
+      hasItems(readRecord(record?.inquiry)?.answers) ||
+      hasItems(slot?.answers2),
+    hasPackage: readRecord(slot?.selected_package) !== undefined,
     hasAddons: addonCount > 0,
     addonCount,
   };

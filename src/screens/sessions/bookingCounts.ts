@@ -1,4 +1,5 @@
 import type { FullSessionDate } from '@/api/queries/sessions';
+import { readRecords } from '@/model/readAnswer';
 import { isBreak } from '@/screens/sessions/miniSlotRules';
 
 export type BookingCounts = {
@@ -15,8 +16,8 @@ export function bookingCounts(
 ): BookingCounts {
   let booked = 0;
   let bookable = 0;
-  for (const date of dates ?? []) {
-    for (const slot of date.slots ?? []) {
+  for (const date of readRecords(dates)) {
+    for (const slot of readRecords(date.slots)) {
       if (isBreak(slot)) continue;
       bookable += 1;
       if (slot.status === 'BOOKED') booked += 1;

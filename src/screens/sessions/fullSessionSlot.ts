@@ -1,5 +1,6 @@
 import type { SlotFieldsData } from '@/api/queries/fields';
 import type { FullSessionDate, FullSessionRecord } from '@/api/queries/sessions';
+import { readRecords } from '@/model/readAnswer';
 
 export type FullSessionSlot = {
   /** The session's date, when it has exactly one. */
@@ -16,8 +17,8 @@ export type FullSessionSlot = {
 export function fullSessionSlot(
   session: Pick<FullSessionRecord, 'dates' | 'no_date_slots'>,
 ): FullSessionSlot {
-  const dates = session.dates ?? [];
+  const dates = readRecords(session.dates);
   const theDate = dates.length === 1 ? (dates[0] ?? null) : null;
-  const theSlot = theDate?.slots?.[0] ?? session.no_date_slots?.[0] ?? null;
+  const theSlot = readRecords(theDate?.slots)[0] ?? readRecords(session.no_date_slots)[0] ?? null;
   return { theDate, theSlot, isBooked: theSlot?.status === 'BOOKED' };
 }

@@ -1,9 +1,10 @@
 import type { Slot, SlotStatus } from '@/api/records';
 import { formatDuration } from '@/format/formatDuration';
+import { readNumber } from '@/model/readAnswer';
 
 /** A break sits between bookable slots: it holds no place and no booking. */
 export function isBreak(slot: Pick<Slot, 'break_minutes'>): boolean {
-  return typeof slot.break_minutes === 'number' && slot.break_minutes > 0;
+  return (readNumber(slot.break_minutes) ?? 0) > 0;
 }
 
 /** Only a slot that someone holds has details to open. */

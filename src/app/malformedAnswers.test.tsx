@@ -1,0 +1,214 @@
+// Whatever the service sends, a screen ends on its data or on "Something went wrong...", and
+// nothing it throws while drawing gets past the screen's own boundary. Answers that keep to the
+// schema never reach the boundary at all. Each entry of `screens` draws one screen through the
+// real API client against generated answers; a new screen is one more entry.
+//
+// A failure prints fast-check's seed and path; FC_SEED=<seed> replays it. PROPERTY_RUNS sets
+// the number of runs per screen and kind of answer.
+
+import type { ComponentType } from 'react';
+
+import { cleanup, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type { DocumentNode } from 'graphql';
+
+import { answerBody, malformedAnswer, validAnswer } from '@/api/answerArbitraries.testing';
+import { getUserFromToken } from '@/api/getUserFromToken';
+import { SlotDetailsDocument } from '@/api/queries/booking';
+import { FullSessionDocument, SmallSessionListDocument } from '@/api/queries/sessions';
+import { UserDocument } from '@/api/queries/viewer';
+import type { Viewer } from '@/api/records';
+import { type FakeHandler, installFakeApi } from '@/app/fakeApi';
+import type { SessionsScreenProps, SessionsStackParamList } from '@/app/navigators/types';
+import { renderScreen } from '@/app/renderScreen';
+import { AccountScreen } from '@/screens/account/AccountScreen';
+import { FullSessionAddons } from '@/screens/booking/FullSessionAddons';
+import { FullSessionContract } from '@/screens/booking/FullSessionContract';
+import { FullSessionInvoices } from '@/screens/booking/FullSessionInvoices';
+import { FullSessionQuestionnaire } from '@/screens/booking/FullSessionQuestionnaire';
+import { FullSessionQuestionnaire2 } from '@/screens/booking/FullSessionQuestionnaire2';
+import { SlotDetails } from '@/screens/booking/SlotDetails';
+import { List } from '@/screens/sessions/List';
+import { PastList } from '@/screens/sessions/PastList';
+import { SessionDetail } from '@/screens/sessions/SessionDetail';
+import { errorMessage } from '@/ui/ErrorView';
+
+type RouteName = keyof SessionsStackParamList;
+
+type ScreenCase = {
+  name: string;
+  /** The queries the screen may run, by operation name; each gets a generated answer. */
+  queries: Record<string, DocumentNode>;
+  /** Draws the screen once the fake service is in place. */
+  draw: () => Promise<void>;
+  /** Whether the screen shows its data. */
+  showsData: () => boolean;
+};
+
+const slot = { session_id: 'session-1', slot_id: 'slot-1' };
+
+function drawRoute<T extends RouteName>(
+  component: ComponentType<SessionsScreenProps<T>>,
+  name: T,
+  params: SessionsStackParamList[T],
+  user?: Viewer | null,
+) {
+  return async () => {
+    renderScreen(component, { name, params, user });
+  };
+}
+
+const hasText = (text: string | RegExp) => () => screen.queryAllByText(text).length > 0;
+const hasRole = (role: 'button' | 'header', name: string | RegExp) => () =>
+  screen.queryAllByRole(role, { name }).length > 0;
+const hasTestId = (id: string) => () => screen.queryAllByTestId(id).length > 0;
+
+type RecordPageRoute =
+  | 'FullSessionInvoices'
+  | 'FullSessionQuestionnaire'
+  | 'FullSessionQuestionnaire2'
+  | 'FullSessionAddons'
+  | 'FullSessionContract';
+
+function recordPage<T extends RecordPageRoute>(
+  name: T,
+  component: ComponentType<SessionsScreenProps<T>>,
+): ScreenCase {
+  return {
+    name,
+    queries: { SlotDetails: SlotDetailsDocument },
+    draw: drawRoute(component, name, slot as SessionsStackParamList[T]),
+    showsData: hasTestId('slot.page'),
+  };
+}
+
+const screens: ScreenCase[] = [
+  {
+    name: 'List',
+    queries: { SmallSessionList: SmallSessionListDocument },
+    draw: drawRoute(List, 'List', undefined),
+    // The list itself, even an empty one, is the data.
+    showsData: hasTestId('sessions.list'),
+  },
+  {
+    name: 'PastList',
+    queries: { SmallSessionList: SmallSessionListDocument },
+    draw: drawRoute(PastList, 'PastList', undefined),
+    showsData: hasTestId('sessions.list'),
+  },
+  {
+    name: 'SessionDetail',
+    queries: { FullSession: FullSessionDocument, SlotDetails: SlotDetailsDocument },
+    draw: drawRoute(SessionDetail, 'SessionDetail', { session_id: 'session-1' }),
+    showsData: hasRole('button', 'Session Options'),
+  },
+  {
+    name: 'SlotDetails',
+    queries: { SlotDetails: SlotDetailsDocument },
+    draw: drawRoute(SlotDetails, 'SlotDetails', slot),
+    showsData: hasRole('button', 'Close'),
+  },
+  recordPage('FullSessionInvoices', FullSessionInvoices),
+  recordPage('FullSessionQuestionnaire', FullSessionQuestionnaire),
+  recordPage('FullSessionQuestionnaire2', FullSessionQuestionnaire2),
+  recordPage('FullSessionAddons', FullSessionAddons),
+  recordPage('FullSessionContract', FullSessionContract),
+  {
+    name: 'AccountScreen',
+    queries: { User: UserDocument },
+    // The account screen reads the owner that signing in fetched, through a one-off client.
+    draw: async () => {
+      const user = await getUserFromToken('test-token');
+      const account = AccountScreen as unknown as ComponentType<SessionsScreenProps<'List'>>;
+      renderScreen(account, { name: 'List', params: undefined, user });
+    },
+    showsData: hasRole('button', 'Log Out'),
+  },
+];
+
+const runs = Number(process.env.PROPERTY_RUNS ?? 20);
+const seed = process.env.FC_SEED === undefined ? undefined : Number(process.env.FC_SEED);
+
+type Outcome = 'data' | 'error';
+
+/** Draws the screen against the answers and reports where it ended. */
+async function drawWith(
+  entry: ScreenCase,
+  bodies: Record<string, string>,
+  { keepsToSchema = false } = {},
+): Promise<Outcome> {
+  const handlers: Partial<Record<string, FakeHandler>> = {};
+  for (const operation of Object.keys(entry.queries)) {
+    handlers[operation] = () => ({ rawBody: bodies[operation] ?? '' });
+  }
+  const api = installFakeApi(handlers);
+  try {
+    await entry.draw();
+    // Settled: no spinner left, and the screen shows its data or says what happened.
+    await waitFor(
+      () => {
+        expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+        expect(entry.showsData() || hasText(errorMessage)()).toBe(true);
+      },
+      { timeout: 4000 },
+    );
+    if (keepsToSchema) expect(screen.queryByTestId('screen.failed')).toBeNull();
+    return entry.showsData() ? 'data' : 'error';
+  } finally {
+    cleanup();
+    api.restore();
+  }
+}
+
+function answersFor(entry: ScreenCase, make: (document: DocumentNode) => fc.Arbitrary<unknown>) {
+  const shape: Record<string, fc.Arbitrary<string>> = {};
+  for (const [operation, document] of Object.entries(entry.queries)) {
+    shape[operation] = make(document).map(answerBody);
+  }
+  return fc.record(shape);
+}
+
+let consoleSpies: jest.SpyInstance[] = [];
+beforeEach(() => {
+  // React reports each failure a boundary catches, and Apollo each field an answer lacks; the
+  // property looks at the screen instead.
+  consoleSpies = [
+    jest.spyOn(console, 'error').mockImplementation(() => undefined),
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+  ];
+});
+afterEach(() => consoleSpies.forEach((spy) => spy.mockRestore()));
+
+describe.each(screens)('$name', (entry) => {
+  it('draws every answer that keeps to the schema without reaching its boundary', async () => {
+    await fc.assert(
+      fc.asyncProperty(answersFor(entry, validAnswer), async (bodies) => {
+        await drawWith(entry, bodies, { keepsToSchema: true });
+      }),
+      { numRuns: runs, seed },
+    );
+  }, 60_000);
+
+  it('ends on its data or "Something went wrong..." for a malformed answer', async () => {
+    await fc.assert(
+      fc.asyncProperty(answersFor(entry, malformedAnswer), async (bodies) => {
+        await drawWith(entry, bodies);
+      }),
+      { numRuns: runs, seed },
+    );
+  }, 60_000);
+});
+
+// The answers a screen meets most often when something is off, whatever was generated. The
+// account screen is left out: it reads the signed-in owner, and without one it is never shown.
+const queryScreens = screens.filter((entry) => !('User' in entry.queries));
+
+describe.each(queryScreens)('$name without data', (entry) => {
+  it.each([
+    { name: 'no data', body: answerBody(null) },
+    { name: 'no viewer', body: answerBody({ viewer: null }) },
+  ])('says something went wrong for $name', async ({ body }) => {
+    const bodies = Object.fromEntries(Object.keys(entry.queries).map((op) => [op, body]));
+    expect(await drawWith(entry, bodies)).toBe('error');
+  });
+});

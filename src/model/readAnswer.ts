@@ -1,0 +1,54 @@
+// Reading an answer at the edge. The service's answers are outside input: a field may be missing,
+// null, or of another kind than the schema says, and a list may hold nulls. The rules that turn
+// records into what a screen shows read every list, text, number and flag through these helpers,
+// so a malformed answer leaves a piece out instead of throwing while the screen draws.
+
+type ListLike<T> = readonly (T | null | undefined)[] | null | undefined;
+
+/** The items of a list, null and missing items dropped; a value that is not a list reads empty. */
+export function readList<T>(list: ListLike<T>): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((item): item is T => item !== null && item !== undefined);
+}
+
+/**
+ * The records of a list of records: only items that are objects (not lists, texts or numbers)
+ * stay. A value that is not a list reads empty.
+ */
+export function readRecords<T extends object>(list: ListLike<T>): T[] {
+  return readList(list).filter(isRecord);
+}
+
+/** The texts of a list of texts: items of any other kind are dropped. */
+export function readTexts(list: ListLike<string>): string[] {
+  return readList(list).filter((item): item is string => typeof item === 'string');
+}
+
+/** A record, or undefined when the value is missing or not an object (a list is no record). */
+export function readRecord<T extends object>(value: T | null | undefined): T | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/** A text, or undefined when the value is missing or of another kind. An empty text is a text. */
+export function readText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A text that says something: undefined when missing, of another kind, or empty. */
+export function readNonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A finite number, or undefined when missing, of another kind, NaN or infinite. */
+export function readNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** True only for the boolean true; anything else, including "true" or 1, reads false. */
+export function readFlag(value: unknown): boolean {
+  return value === true;
+}
+
+function isRecord<T extends object>(value: T | null | undefined | unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,49 @@
+import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
+import {
+  bookingLink,
+  clientViewLink,
+  galleryLink,
+  homepageLink,
+  mailtoLink,
+  manageSessionLink,
+  reservationLink,
+} from '@/model/siteLinks';
+
+const rules = [
+  { rule: 'bookingLink', build: bookingLink, prefix: `${BookingSiteBaseUrl}/b/` },
+  { rule: 'reservationLink', build: reservationLink, prefix: `${BookingSiteBaseUrl}/r/` },
+  { rule: 'clientViewLink', build: clientViewLink, prefix: `${BookingSiteBaseUrl}/s/` },
+  { rule: 'galleryLink', build: galleryLink, prefix: `${BookingSiteBaseUrl}/gallery/` },
+  { rule: 'homepageLink', build: homepageLink, prefix: `${BookingSiteBaseUrl}/i/` },
+  { rule: 'manageSessionLink', build: manageSessionLink, prefix: `${WebAppBaseUrl}/#/flites/` },
+];
+
+const ids = [
+  { name: 'present', id: 'a1b2', ending: 'a1b2' },
+  { name: 'holding a slash and a query', id: 'x/y?z', ending: 'x%2Fy%3Fz' },
+  { name: 'missing', id: undefined, ending: null },
+  { name: 'null', id: null, ending: null },
+  { name: 'empty', id: '', ending: null },
+  { name: 'a number', id: 42, ending: null },
+];
+
+describe.each(rules)('$rule', ({ build, prefix }) => {
+  it.each(ids)('with an identifier $name', ({ id, ending }) => {
+    expect(build(id)).toBe(ending === null ? undefined : `${prefix}${ending}`);
+  });
+});
+
+describe('mailtoLink', () => {
+  it.each([
+    { name: 'a plain address', email: 'jo@example.com', link: 'mailto:jo@example.com' },
+    {
+      name: 'an address that tries to add a recipient',
+      email: 'jo@example.com?cc=else@example.com',
+      link: 'mailto:jo@example.com%3Fcc%3Delse@example.com',
+    },
+    { name: 'no address', email: null, link: 'mailto:' },
+    { name: 'an address that is not text', email: { to: 'x' }, link: 'mailto:' },
+  ])('writes $name', ({ email, link }) => {
+    expect(mailtoLink(email)).toBe(link);
+  });
+});

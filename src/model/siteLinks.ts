@@ -1,0 +1,49 @@
+import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
+import { readNonEmptyText, readText } from '@/model/readAnswer';
+
+// The links the app builds from an identifier in an answer. Each returns undefined when the
+// identifier is missing, empty or not a text: a link ending in "null" or in nothing would open
+// some other page, so the caller leaves the link (its row, its menu option) out instead.
+
+function linkTo(base: string, path: string, id: unknown): string | undefined {
+  const text = readNonEmptyText(id);
+  return text === undefined ? undefined : `${base}${path}${encodeURIComponent(text)}`;
+}
+
+/** The client's booking page of a slot: booking site "/b/" + the slot's `uuid`. */
+export function bookingLink(slotUuid: unknown): string | undefined {
+  return linkTo(BookingSiteBaseUrl, '/b/', slotUuid);
+}
+
+/** The reservation page of a held slot: booking site "/r/" + the reservation's `uuid`. */
+export function reservationLink(reservationUuid: unknown): string | undefined {
+  return linkTo(BookingSiteBaseUrl, '/r/', reservationUuid);
+}
+
+/** The public page of a session, as its clients see it: booking site "/s/" + its `uuid`. */
+export function clientViewLink(sessionUuid: unknown): string | undefined {
+  return linkTo(BookingSiteBaseUrl, '/s/', sessionUuid);
+}
+
+/** The public gallery: booking site "/gallery/" + the gallery's `link_uuid`. */
+export function galleryLink(linkUuid: unknown): string | undefined {
+  return linkTo(BookingSiteBaseUrl, '/gallery/', linkUuid);
+}
+
+/** The owner's public booking home page: booking site "/i/" + the home page's `uuid`. */
+export function homepageLink(homepageUuid: unknown): string | undefined {
+  return linkTo(BookingSiteBaseUrl, '/i/', homepageUuid);
+}
+
+/** The session in the full web application: web app "/#/flites/" + the session's `id`. */
+export function manageSessionLink(sessionId: unknown): string | undefined {
+  return linkTo(WebAppBaseUrl, '/#/flites/', sessionId);
+}
+
+/**
+ * The e-mail link to a client. The address is their own text: encoded, a "?" or "&" in it cannot
+ * add recipients or a message to the mail the owner writes. The "@" stays readable.
+ */
+export function mailtoLink(email: unknown): string {
+  return `mailto:${encodeURIComponent(readText(email) ?? '').replace(/%40/g, '@')}`;
+}

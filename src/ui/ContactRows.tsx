@@ -1,0 +1,102 @@
+import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import type { Client } from '@/api/records';
+import { getAddress } from '@/format/getAddress';
+import { readRecord, readText } from '@/model/readAnswer';
+import { mailtoLink } from '@/model/siteLinks';
+import { decorative } from '@/ui/decorative';
+import { LinkWithIcon } from '@/ui/LinkWithIcon';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+export type ContactRowsProps = {
+  client: Partial<Omit<Client, 'id'>>;
+  /** The client's booking page; without one (the answer lacks its id) the row is left out. */
+  bookingLink: string | undefined;
+  /**
+   * "summary" (a full session's booking summary): the client's name first, the booking link
+   * last and without a rule under it. "details" (the slot details): the booking link first, and
+   * a rule under every row.
+   */
+  variant: 'summary' | 'details';
+};
+
+/**
+ * How to reach the client who booked: e-mail, telephone (with its call-or-text menu), the
+ * address when there is one, and the booking link.
+ */
+export function ContactRows({ client, bookingLink, variant }: ContactRowsProps) {
+  const record = readRecord(client);
+  const email = readText(record?.email) ?? null;
+  const phone = readText(record?.phone) ?? null;
+  const address = getAddress(record);
+  const isSummary = variant === 'summary';
+
+  const bookingRow = bookingLink ? (
+    <Row key="booking" hasRule={!isSummary}>
+      <LinkWithIcon icon="link" text={bookingLink} link={bookingLink} />
+    </Row>
+  ) : null;
+
+  return (
+    <View>
+      {isSummary ? (
+        <Row hasRule>
+          <View style={styles.nameRow}>
+            <View style={styles.glyph}>
+              <MaterialCommunityIcons
+                name="account"
+                size={15}
+                color={colors.iconGrey}
+                {...decorative}
+              />
+            </View>
+            <Text variant="light" style={styles.fill}>
+              {readText(record?.name) ?? ''}
+            </Text>
+          </View>
+        </Row>
+      ) : (
+        bookingRow
+      )}
+      <Row hasRule>
+        <LinkWithIcon icon="email" text={email} link={mailtoLink(email)} />
+      </Row>
+      <Row hasRule>
+        <LinkWithIcon icon="tel" text={phone} link={`tel:${phone ?? ''}`} />
+      </Row>
+      {address.hasAddress ? (
+        <Row hasRule>
+          <LinkWithIcon icon="map-marker" text={address.address} link={address.mapUrl} />
+        </Row>
+      ) : null}
+      {isSummary ? bookingRow : null}
+    </View>
+  );
+}
+
+function Row({ hasRule, children }: { hasRule: boolean; children: ReactNode }) {
+  return <View style={hasRule ? styles.rule : null}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  rule: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.separator,
+  },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+  },
+  glyph: {
+    width: spacing.xl,
+  },
+  fill: {
+    flex: 1,
+  },
+});
