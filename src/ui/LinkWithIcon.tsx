@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { linkGlyph } from '@/ui/linkGlyph';
 import { openLink } from '@/ui/openLink';
 import { TelephoneWithMenu } from '@/ui/TelephoneWithMenu';

@@ -1,13 +1,10 @@
-import type { ComponentProps } from 'react';
-
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { AccountNav } from '@/app/navigators/AccountNav';
 import { SessionsNav } from '@/app/navigators/SessionsNav';
 import type { TabParamList } from '@/app/navigators/types';
+import { MaterialIcons, type MaterialIconsGlyph } from '@/ui/icons/MaterialIcons';
 import { colors } from '@/ui/theme/colors';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -17,9 +14,7 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.background },
 };
 
-type Glyph = ComponentProps<typeof MaterialIcons>['name'];
-
-function tabIcon(name: Glyph, size: number) {
+function tabIcon(name: MaterialIconsGlyph, size: number) {
   return function TabIcon({ focused }: { focused: boolean }) {
     return (
       <MaterialIcons

@@ -1,8 +1,5 @@
 import { Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ComponentProps, ReactNode } from 'react';
-
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 
 import { useMutation } from '@apollo/client/react';
 
@@ -27,6 +24,8 @@ import {
 } from '@/notifications/keychain';
 import { accountInitial, bookingSiteAddress } from '@/screens/account/accountIdentity';
 import { Button } from '@/ui/Button';
+import { FontAwesome, type FontAwesomeGlyph } from '@/ui/icons/FontAwesome';
+import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { openLink } from '@/ui/openLink';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -139,7 +138,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
   );
 }
 
-function Glyph({ name }: { name: ComponentProps<typeof FontAwesome>['name'] }) {
+function Glyph({ name }: { name: FontAwesomeGlyph }) {
   return <FontAwesome name={name} size={22} color={colors.text} />;
 }
 

@@ -1,8 +1,7 @@
 import { type ReactNode } from 'react';
 import { type DimensionValue, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';

@@ -1,8 +1,6 @@
 import { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -21,6 +19,7 @@ import { FullSessionListItem } from '@/screens/sessions/FullSessionListItem';
 import { Booked } from '@/ui/Badges';
 import { ErrorView } from '@/ui/ErrorView';
 import { GalleryCover } from '@/ui/GalleryCover';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { LinkWithIcon } from '@/ui/LinkWithIcon';
 import { Text } from '@/ui/Text';
 import { type ColorName, colors } from '@/ui/theme/colors';

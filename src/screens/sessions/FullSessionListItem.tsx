@@ -1,8 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { PressableRow } from '@/ui/PressableRow';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';

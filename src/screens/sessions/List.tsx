@@ -1,7 +1,5 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
@@ -10,6 +8,7 @@ import type { SessionsScreenProps } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { processList } from '@/model/processList';
 import { ErrorView } from '@/ui/ErrorView';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { LoadingView } from '@/ui/LoadingView';
 import { PressableRow } from '@/ui/PressableRow';
 import { SessionSectionList } from '@/ui/SessionSectionList';

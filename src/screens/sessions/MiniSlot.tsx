@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -10,6 +8,7 @@ import type { SessionsStackParamList } from '@/app/navigators/types';
 import { formatOffestTime } from '@/format/formatOffestTime';
 import { breakLabel, isBreak, slotOpensDetails } from '@/screens/sessions/miniSlotRules';
 import { Booked, Booking, Grey, Reserved } from '@/ui/Badges';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { PressableRow } from '@/ui/PressableRow';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';

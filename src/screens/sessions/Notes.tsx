@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-
 import type { SessionNote } from '@/api/records';
+import { FontAwesome } from '@/ui/icons/FontAwesome';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';

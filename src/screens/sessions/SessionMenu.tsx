@@ -1,10 +1,10 @@
 import { Pressable, Share } from 'react-native';
 
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { FullSessionRecord } from '@/api/queries/sessions';
 import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { openLink } from '@/ui/openLink';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
