@@ -21,9 +21,9 @@ import { type SmallSessionListData, SmallSessionListDocument } from '@/api/queri
 import { processList } from '@/model/processList';
 
 import { launchChromium } from '../e2e/support/browser';
+import webExportEnv from '../scripts/webExportEnv.json';
 import { createService, DEFAULTS } from '../service/server';
 import { type Fixture, type FixtureSession } from '../service/store';
-import { webExportEnv } from './webExportEnv';
 
 const repoRoot = path.resolve(__dirname, '..');
 const referenceSource = path.resolve(repoRoot, '..', 'shared', 'perf-baseline');

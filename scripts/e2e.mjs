@@ -16,6 +16,10 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.E2E_PORT || '8787';
 const webDir = path.join('e2e', '.artifacts', 'web');
+// The production export's settings (tree shaking), so that the tests run the build that ships.
+const webExportEnv = JSON.parse(
+  readFileSync(path.join(root, 'scripts', 'webExportEnv.json'), 'utf8'),
+);
 
 function log(line) {
   console.log(`[e2e] ${line}`);
@@ -93,6 +97,7 @@ async function main() {
       ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir],
       {
         ...process.env,
+        ...webExportEnv,
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,

@@ -1,6 +1,6 @@
 // `npm start`: builds the web app and serves it, with the local service, on one port.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,6 +8,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT || '8080';
 const staticDir = path.join(root, 'dist');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const webExportEnv = JSON.parse(
+  readFileSync(path.join(root, 'scripts', 'webExportEnv.json'), 'utf8'),
+);
 
 if (process.env.SKIP_EXPORT === '1' && existsSync(path.join(staticDir, 'index.html'))) {
   console.log('Using the existing web build in dist/.');
@@ -21,6 +24,7 @@ if (process.env.SKIP_EXPORT === '1' && existsSync(path.join(staticDir, 'index.ht
       stdio: 'inherit',
       env: {
         ...process.env,
+        ...webExportEnv,
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_BASE_URL:
