@@ -95,11 +95,13 @@ describe('List', () => {
     { name: 'the service errs', first: answer.status(500) },
     { name: 'the answer has no sessions list', first: list(null) },
   ])('says something went wrong when $name, and a pull retries', async ({ first }) => {
-    const replies = [first, list(sessions)];
-    const api = signedInWith(() => replies.shift() ?? answer.status(500));
+    // Every ask fails until the pull: the start-up asks for the list ahead of the screen too.
+    let isFailing = true;
+    const api = signedInWith(() => (isFailing ? first : list(sessions)));
     render(<AppProviders />);
 
     expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
+    isFailing = false;
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
