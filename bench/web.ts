@@ -8,6 +8,7 @@
 //
 //   BENCH_APP_DIST=dir BENCH_APP_PORT=n   measure an export made earlier (built for that port)
 //   BENCH_REF_DIST=dir                    reuse an export of the reference app
+//   SCROLL_ONLY=1, SCROLL_RUNS=n          only the scrolling figures, n runs (3 by default)
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -27,8 +28,9 @@ import { type Fixture, type FixtureSession } from '../service/store';
 
 const repoRoot = path.resolve(__dirname, '..');
 const referenceSource = path.resolve(repoRoot, '..', 'shared', 'perf-baseline');
-const RUNS = Math.max(1, Number(process.env.RUNS ?? '5'));
-const SCROLL_RUNS = Math.max(1, Number(process.env.SCROLL_RUNS ?? '3'));
+// SCROLL_ONLY=1 skips the first-paint runs, for tuning the long lists.
+const RUNS = process.env.SCROLL_ONLY === '1' ? 0 : Math.max(1, Number(process.env.RUNS ?? '5'));
+const SCROLL_RUNS = Math.max(0, Number(process.env.SCROLL_RUNS ?? '3'));
 const PAGE_TIMEOUT_MS = 120_000;
 const SCROLL_PX_PER_SECOND = 5_000;
 const SLOW_FRAME_MS = 50;
@@ -86,7 +88,17 @@ function gzippedJsBytes(dist: string): number {
     .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name))).length, 0);
 }
 
-async function loginToken(origin: string): Promise<string> {
+async function loginToken(origin: string, attempts = 3): Promise<string> {
+  try {
+    return await askLoginToken(origin);
+  } catch (error) {
+    // A kept-alive connection to a service that was stopped on the same port fails once.
+    if (attempts <= 1) throw error;
+    return loginToken(origin, attempts - 1);
+  }
+}
+
+async function askLoginToken(origin: string): Promise<string> {
   const response = await fetch(`${origin}/query`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
