@@ -54,6 +54,10 @@ module.exports = defineConfig([
           patterns: [
             { group: ['../*', './*/**'], message: 'Import through the @/ alias.' },
             { group: ['@/**/index', '@/*/index'], message: 'No barrel files.' },
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Use the icons in @/ui/icons, which ship only the glyphs the app uses.',
+            },
           ],
           paths: [
             {

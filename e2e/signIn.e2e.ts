@@ -139,6 +139,37 @@ describe('signing in', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
+  it('asks for the sessions beside the viewer check when it starts signed in', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+
+      // The viewer check is held back until the list has been asked for: with one round trip
+      // after the other, the list would wait for the check and this would never answer.
+      let listAsked: () => void = () => undefined;
+      const listAskedPromise = new Promise<void>((resolve) => {
+        listAsked = resolve;
+      });
+      const list = await interceptOperation(page, 'SmallSessionList', async (route) => {
+        listAsked();
+        await route.fallback();
+      });
+      const user = await interceptOperation(page, 'User', async (route) => {
+        await listAskedPromise;
+        await route.fallback();
+      });
+      await page.reload();
+      const sessions = sessionsPage(page);
+      await sessions.waitUntilShown();
+      await shown(sessions.pastFooter);
+      assert.equal(list.hits(), 1);
+      assert.equal(user.hits(), 1);
+      await user.stop();
+      await list.stop();
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
   it('signs out when an answer of the signed-in app is 401, and forgets the token', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       errors.allow(UNAUTHORIZED_LOG);

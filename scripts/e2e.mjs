@@ -18,6 +18,10 @@ import { freePort, isPortFree } from './freePort.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.join('e2e', '.artifacts', 'web');
+// The production export's settings (tree shaking), so that the tests run the build that ships.
+const webExportEnv = JSON.parse(
+  readFileSync(path.join(root, 'scripts', 'webExportEnv.json'), 'utf8'),
+);
 
 function log(line) {
   console.log(`[e2e] ${line}`);
@@ -120,6 +124,7 @@ async function main() {
       ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir],
       {
         ...process.env,
+        ...webExportEnv,
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,

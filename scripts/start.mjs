@@ -14,6 +14,9 @@ const host = process.env.HOST || '127.0.0.1';
 const staticDir = path.join(root, 'dist');
 const stamp = path.join(staticDir, 'local-service.json');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const webExportEnv = JSON.parse(
+  readFileSync(path.join(root, 'scripts', 'webExportEnv.json'), 'utf8'),
+);
 
 if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65_535) {
   console.error(`PORT must be a port number from 1 to 65535, got "${port}".`);
@@ -51,6 +54,7 @@ if (
       stdio: 'inherit',
       env: {
         ...process.env,
+        ...webExportEnv,
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_LOCAL_SERVICE_URL: localServiceUrl,

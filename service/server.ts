@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { GraphQLError, parse, specifiedRules, validate } from 'graphql';
 import { createHandler, type Response as HandlerResponse } from 'graphql-http';
 
@@ -10,7 +12,7 @@ import { type Auth, createAuth } from './auth';
 import { localDayKey } from './dates';
 import { imageFor, isImagePath } from './images';
 import { seedFixture } from './seed';
-import { serveStatic } from './staticFiles';
+import { createStaticFiles, pickEncoding } from './staticFiles';
 import { createStore, type Fixture, type Store } from './store';
 
 export const DEFAULTS = {
@@ -84,6 +86,41 @@ function sendJson(
     ...headers,
   });
   res.end(body);
+}
+
+/** GraphQL answers at least this long go out compressed to a client that accepts it. */
+export const COMPRESS_ANSWERS_FROM_BYTES = 1_024;
+
+const brotliAnswer = promisify(brotliCompress);
+const gzipAnswer = promisify(gzip);
+
+// Answers are made per request, so they get a quick setting rather than the smallest output.
+async function sendAnswer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  statusText: string | undefined,
+  headers: Record<string, string> | undefined,
+  body: string | null,
+) {
+  const text = Buffer.from(body ?? '');
+  const encoding =
+    text.length >= COMPRESS_ANSWERS_FROM_BYTES
+      ? pickEncoding(req.headers['accept-encoding'])
+      : null;
+  const out =
+    encoding === 'br'
+      ? await brotliAnswer(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+      : encoding === 'gzip'
+        ? await gzipAnswer(text, { level: 6 })
+        : text;
+  res.writeHead(status, statusText, {
+    ...headers,
+    'content-length': String(out.length),
+    vary: 'accept-encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
+  });
+  res.end(out);
 }
 
 function errorBody(message: string): string {
@@ -166,6 +203,7 @@ export function createService(options: ServiceOptions = {}): Service {
   const schema = createApiSchema();
   const rules = [...specifiedRules, depthLimit];
   const imageCache = new Map<string, Buffer>();
+  const staticFiles = createStaticFiles(staticDir);
 
   const graphql = createHandler<IncomingMessage, ApiContext, ApiContext>({
     schema,
@@ -235,8 +273,7 @@ export function createService(options: ServiceOptions = {}): Service {
       raw: req,
       context,
     });
-    res.writeHead(init.status, init.statusText, init.headers);
-    res.end(responseBody);
+    await sendAnswer(req, res, init.status, init.statusText, init.headers, responseBody);
   };
 
   const route = async (req: IncomingMessage, res: ServerResponse) => {
@@ -266,7 +303,7 @@ export function createService(options: ServiceOptions = {}): Service {
     } else if (isStandInPath(pathname)) {
       sendStandInPage(res, pathname, method);
     } else {
-      await serveStatic(req, res, staticDir, pathname);
+      await staticFiles.serve(req, res, pathname);
     }
   };
 

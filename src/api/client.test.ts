@@ -13,10 +13,12 @@ import {
   InMemoryCache,
   ServerError,
 } from '@apollo/client';
+import { waitFor } from '@testing-library/react-native';
 import { buildSchema, graphql } from 'graphql';
 
-import { type ApiClient, createClient } from '@/api/client';
+import { type ApiClient, createClient, withoutSignOut } from '@/api/client';
 import { getUserFromToken } from '@/api/getUserFromToken';
+import { prefetchSignedInStart } from '@/api/prefetchSignedInStart';
 import { LoginDocument } from '@/api/queries/auth';
 import { SlotDetailsDocument } from '@/api/queries/booking';
 import { CalendarQueryDocument, InquiriesDocument } from '@/api/queries/calendar';
@@ -347,6 +349,38 @@ describe('the 401 rule', () => {
 
     await expect(api.query({ query: SmallSessionListDocument })).rejects.toThrow();
     expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('does not call back for the list fetched ahead of the start-up check', async () => {
+    respond = () => cases[0]!.reply;
+    const onUnauthorized = jest.fn();
+    const api = client('t', onUnauthorized);
+
+    await expect(
+      api.query({ query: SmallSessionListDocument, context: withoutSignOut }),
+    ).rejects.toThrow();
+    expect(onUnauthorized).not.toHaveBeenCalled();
+
+    // The same client's own queries still sign out.
+    await expect(
+      api.query({ query: FullSessionDocument, variables: { id: '1' } }),
+    ).rejects.toThrow();
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills the cache of the client it ran on with the list fetched ahead', async () => {
+    const list = { viewer: { __typename: 'User', id: 'v', flites: [] } };
+    respond = () => ({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ data: list }),
+    });
+    const api = client('t', jest.fn());
+
+    prefetchSignedInStart(api);
+    await waitFor(() =>
+      expect(api.readQuery({ query: SmallSessionListDocument })?.viewer?.flites).toEqual([]),
+    );
   });
 
   it('without a callback, a 401 only fails the operation', async () => {

@@ -24,6 +24,13 @@ export type CreateClientOptions = {
 const UNAUTHORIZED = 401;
 
 /**
+ * Context for an operation whose 401 must not sign anyone out: the list fetched ahead of the
+ * start-up check, which answers 401 for a stored token that no longer works. The check itself
+ * decides what such a token means, as it does without the fetch ahead.
+ */
+export const withoutSignOut = { signsOutOnUnauthorized: false } as const;
+
+/**
  * Builds a client with its own empty cache. The token and the callback are fixed for the client's
  * life: a new token means a new client.
  */
@@ -33,7 +40,8 @@ export function createClient(
   options: CreateClientOptions = {},
 ): ApiClient {
   const errorLink = new ErrorLink(({ error, operation }) => {
-    if (onUnauthorized && httpStatusOf(error, operation) === UNAUTHORIZED) {
+    const signsOut = operation.getContext().signsOutOnUnauthorized !== false;
+    if (onUnauthorized && signsOut && httpStatusOf(error, operation) === UNAUTHORIZED) {
       onUnauthorized();
     }
   });

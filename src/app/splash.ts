@@ -1,10 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-// A failure to control the splash screen must never keep the app from starting.
-export function keepSplashScreen() {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
-}
+export type KeepSplashScreen = () => void;
+export type HideSplashScreen = () => void;
 
-export function hideSplashScreen() {
+// A failure to control the splash screen must never keep the app from starting.
+export const keepSplashScreen: KeepSplashScreen = () => {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+};
+
+export const hideSplashScreen: HideSplashScreen = () => {
   SplashScreen.hideAsync().catch(() => undefined);
-}
+};

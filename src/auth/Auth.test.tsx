@@ -5,16 +5,18 @@ import * as SecureStore from 'expo-secure-store';
 
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider, useApolloClient } from '@apollo/client/react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createClient } from '@/api/client';
 import { getUserFromToken } from '@/api/getUserFromToken';
+import { prefetchSignedInStart } from '@/api/prefetchSignedInStart';
 import { type Viewer } from '@/api/records';
 import { Auth, type SignInState, useAuthContext } from '@/auth/Auth';
 import { Text } from '@/ui/Text';
 
 jest.mock('@/api/client', () => ({ createClient: jest.fn() }));
 jest.mock('@/api/getUserFromToken', () => ({ getUserFromToken: jest.fn() }));
+jest.mock('@/api/prefetchSignedInStart', () => ({ prefetchSignedInStart: jest.fn() }));
 
 const KEY = 'tavrin.network-token';
 
@@ -22,6 +24,7 @@ const store = jest.mocked(SecureStore);
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const mockCreateClient = jest.mocked(createClient);
 const mockGetUser = jest.mocked(getUserFromToken);
+const mockPrefetch = jest.mocked(prefetchSignedInStart);
 
 function makeViewer(overrides: Partial<Viewer> = {}): Viewer {
   return {
@@ -162,6 +165,32 @@ describe('Auth start-up check', () => {
     }
     // The stored entry is left as it was, even when its viewer could not be fetched.
     expect(entries.get(KEY)).toBe(stored ?? undefined);
+  });
+
+  it('asks for the first screen on the main client while the stored token is being checked', async () => {
+    entries.set(KEY, 'stored-token');
+    const viewer = deferred<Viewer | null>();
+    mockGetUser.mockReturnValue(viewer.promise);
+    render(
+      <Auth>
+        <Probe />
+      </Auth>,
+    );
+
+    await waitFor(() => expect(mockPrefetch).toHaveBeenCalledTimes(1));
+    const prefetchedOn = mockPrefetch.mock.calls[0]?.[0];
+    expect(mockCreateClient).toHaveBeenLastCalledWith('stored-token', expect.any(Function));
+    expect(screen.queryByText(/^token:/)).toBeNull();
+
+    await act(async () => viewer.resolve(makeViewer()));
+    expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
+    // The signed-in world gets the very client whose cache holds the answer.
+    expect(seen?.client).toBe(prefetchedOn);
+  });
+
+  it('asks for nothing ahead without a stored token', async () => {
+    await renderAuth();
+    expect(mockPrefetch).not.toHaveBeenCalled();
   });
 
   it('ends signed out, not blank, when the store cannot be read', async () => {

@@ -13,8 +13,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApolloProvider } from '@apollo/client/react';
 
-import { createClient } from '@/api/client';
+import { type ApiClient, createClient } from '@/api/client';
 import { getUserFromToken } from '@/api/getUserFromToken';
+import { prefetchSignedInStart } from '@/api/prefetchSignedInStart';
 import { type Viewer } from '@/api/records';
 import { deleteItemAsync, getItemAsync, setItemAsync } from '@/auth/secureStore';
 
@@ -76,6 +77,11 @@ export function Auth({ children }: AuthProps) {
   const [session, setSession] = useState<Session>(signedOut);
   const { networkToken, user } = session;
   const appStateRef = useRef<AppStateStatus>(AppState.currentState);
+  // The main client built by the start-up check for the stored token, so that the list it has
+  // already asked for is in the cache of the client the signed-in world gets.
+  const [startupClient, setStartupClient] = useState<{ token: string; client: ApiClient } | null>(
+    null,
+  );
 
   // These callbacks keep one identity for the provider's whole life: `logout` backs the main
   // client's 401 callback, and a new identity would rebuild the client and drop its cache.
@@ -93,6 +99,8 @@ export function Auth({ children }: AuthProps) {
   // an entry that is already gone and clears state that is already clear.
   const logout = useCallback(async () => {
     await deleteItemAsync(NETWORK_TOKEN_KEY);
+    // A later sign-in must never get back the cache of this one.
+    setStartupClient(null);
     setSession(signedOut);
   }, []);
 
@@ -109,10 +117,14 @@ export function Auth({ children }: AuthProps) {
     const check = async () => {
       const stored = await getItemAsync(NETWORK_TOKEN_KEY).catch(() => null);
       if (stored !== null) {
+        // One round trip instead of two: the list goes out beside the viewer check.
+        const client = createClient(stored, signOutOnUnauthorized);
+        prefetchSignedInStart(client);
         const viewer = await fetchViewer(stored);
         if (!isCurrent) return;
         // A token whose owner could not be fetched is still held and stays stored: the next
         // return to the foreground retries with it.
+        setStartupClient({ token: stored, client });
         setSession({ networkToken: stored, user: viewer });
       }
       if (isCurrent) setIsLoading(false);
@@ -121,7 +133,7 @@ export function Auth({ children }: AuthProps) {
     return () => {
       isCurrent = false;
     };
-  }, []);
+  }, [signOutOnUnauthorized]);
 
   // Foreground refresh of the owner's record, e.g. a new inquiry count. An effect event, so that
   // it reads the token held when the app comes back rather than when the listener was added.
@@ -163,8 +175,11 @@ export function Auth({ children }: AuthProps) {
   // a memoized value only where a fresh client costs nothing: a suspended first render, or a fast
   // refresh in development. The callback never changes, so in effect only the token rebuilds it.
   const client = useMemo(
-    () => createClient(networkToken, signOutOnUnauthorized),
-    [networkToken, signOutOnUnauthorized],
+    () =>
+      startupClient !== null && startupClient.token === networkToken
+        ? startupClient.client
+        : createClient(networkToken, signOutOnUnauthorized),
+    [networkToken, signOutOnUnauthorized, startupClient],
   );
 
   if (isLoading) {

@@ -8,9 +8,11 @@ const foregroundPresentation: Notifications.NotificationBehavior = {
   shouldSetBadge: false,
 };
 
-/** Installed once at start-up, before anything draws; on web the call does nothing. */
-export function installForegroundPresentation(): void {
+export type InstallForegroundPresentation = () => void;
+
+/** Installed once at start-up, before anything draws; the web build has its own, empty one. */
+export const installForegroundPresentation: InstallForegroundPresentation = () => {
   Notifications.setNotificationHandler({
     handleNotification: async () => foregroundPresentation,
   });
-}
+};

@@ -1,13 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import type { Client } from '@/api/records';
 import { getAddress } from '@/format/getAddress';
 import { readRecord, readText } from '@/model/readAnswer';
 import { mailtoLink } from '@/model/siteLinks';
-import { decorative } from '@/ui/decorative';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { LinkWithIcon } from '@/ui/LinkWithIcon';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -48,12 +46,7 @@ export function ContactRows({ client, bookingLink, variant }: ContactRowsProps) 
         <Row hasRule>
           <View style={styles.nameRow}>
             <View style={styles.glyph}>
-              <MaterialCommunityIcons
-                name="account"
-                size={15}
-                color={colors.iconGrey}
-                {...decorative}
-              />
+              <MaterialCommunityIcons name="account" size={15} color={colors.iconGrey} />
             </View>
             <Text variant="light" style={styles.fill}>
               {readText(record?.name) ?? ''}

@@ -1,10 +1,10 @@
 import { ActionSheetIOS, Linking } from 'react-native';
 
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { LinkWithIcon, type LinkWithIconProps } from '@/ui/LinkWithIcon';
 
 function spySheet() {

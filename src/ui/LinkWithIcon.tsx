@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
-import { decorative } from '@/ui/decorative';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { linkGlyph } from '@/ui/linkGlyph';
 import { openLink } from '@/ui/openLink';
 import { TelephoneWithMenu } from '@/ui/TelephoneWithMenu';
@@ -26,12 +24,7 @@ export function LinkWithIcon({ icon, link, text }: LinkWithIconProps) {
   const row = (
     <View style={styles.row}>
       <View style={styles.glyph}>
-        <MaterialCommunityIcons
-          name={linkGlyph(icon)}
-          size={15}
-          color={colors.iconGrey}
-          {...decorative}
-        />
+        <MaterialCommunityIcons name={linkGlyph(icon)} size={15} color={colors.iconGrey} />
       </View>
       <Text variant="light" style={styles.text}>
         {text ?? ''}

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
-import { decorative } from '@/ui/decorative';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -26,7 +24,7 @@ export function ModalHeader({ title, onClose }: ModalHeaderProps) {
         onPress={onClose}
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={20} color={colors.headerTint} {...decorative} />
+        <MaterialCommunityIcons name="close" size={20} color={colors.headerTint} />
       </Pressable>
     </View>
   );

@@ -76,11 +76,15 @@ function occurrenceDay(session: SessionOccurrence, pattern: string): string | nu
 
 const BADGE = 40;
 
+/** Every card has this height, so that a list of them can place any row without drawing it. */
+export const SESSION_ITEM_HEIGHT = BADGE + 2 * spacing.md;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.background,
+    height: SESSION_ITEM_HEIGHT,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },

@@ -2,7 +2,8 @@ import { type RefreshControlProps, SectionList, StyleSheet, View } from 'react-n
 import type { ReactElement } from 'react';
 
 import type { SessionOccurrence, SessionSection } from '@/model/processList';
-import { SessionItemCard } from '@/ui/SessionItemCard';
+import { fixedSectionLayout } from '@/ui/sectionListLayout';
+import { SESSION_ITEM_HEIGHT, SessionItemCard } from '@/ui/SessionItemCard';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -14,7 +15,17 @@ export type SessionSectionListProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-/** Session occurrences in month sections, one row each, virtualised. */
+const HEADER_HEIGHT = 40;
+const itemLayout = fixedSectionLayout({
+  headerHeight: HEADER_HEIGHT,
+  itemHeight: SESSION_ITEM_HEIGHT,
+});
+
+/**
+ * Session occurrences in month sections, one row each, virtualised. Headers and rows have fixed
+ * heights, so a long list is placed without measuring, and a small window keeps each scrolled
+ * frame's drawing short on a slow phone.
+ */
 export function SessionSectionList({
   sections,
   onPressSession,
@@ -39,8 +50,10 @@ export function SessionSectionList({
       ListFooterComponent={footer}
       refreshControl={refreshControl}
       stickySectionHeadersEnabled
-      initialNumToRender={20}
-      windowSize={11}
+      getItemLayout={itemLayout}
+      initialNumToRender={15}
+      maxToRenderPerBatch={5}
+      windowSize={5}
       style={styles.list}
     />
   );
@@ -52,6 +65,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   header: {
+    height: HEADER_HEIGHT,
+    justifyContent: 'flex-end',
     backgroundColor: colors.background,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,

@@ -1,6 +1,6 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { MaterialCommunityIconsGlyph } from '@/ui/icons/MaterialCommunityIcons';
 
-export type LinkGlyph = keyof typeof MaterialCommunityIcons.glyphMap;
+export type LinkGlyph = MaterialCommunityIconsGlyph;
 
 // A Map rather than an object literal, so that a kind such as "constructor" finds nothing.
 const glyphs = new Map<string, LinkGlyph>([

@@ -1,7 +1,4 @@
 import { Platform } from 'react-native';
-import type { ComponentProps } from 'react';
-
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import {
   BottomTabBar,
@@ -17,7 +14,7 @@ import { SessionsNav } from '@/app/navigators/SessionsNav';
 import { TabContent } from '@/app/navigators/TabContent';
 import type { TabParamList } from '@/app/navigators/types';
 import { Notifications } from '@/notifications/Notifications';
-import { decorative } from '@/ui/decorative';
+import { MaterialIcons, type MaterialIconsGlyph } from '@/ui/icons/MaterialIcons';
 import { Landmark } from '@/ui/Landmark';
 import { colors } from '@/ui/theme/colors';
 
@@ -28,16 +25,13 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.background },
 };
 
-type Glyph = ComponentProps<typeof MaterialIcons>['name'];
-
-function tabIcon(name: Glyph, size: number) {
+function tabIcon(name: MaterialIconsGlyph, size: number) {
   return function TabIcon({ focused }: { focused: boolean }) {
     return (
       <MaterialIcons
         name={name}
         size={size}
         color={focused ? colors.tabActive : colors.tabInactive}
-        {...decorative}
       />
     );
   };

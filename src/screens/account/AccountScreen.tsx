@@ -1,8 +1,5 @@
 import { Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ComponentProps, ReactNode } from 'react';
-
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 
 import { useMutation } from '@apollo/client/react';
 
@@ -26,7 +23,8 @@ import {
 } from '@/notifications/keychain';
 import { accountIdentity } from '@/screens/account/accountIdentity';
 import { Button } from '@/ui/Button';
-import { decorative } from '@/ui/decorative';
+import { FontAwesome, type FontAwesomeGlyph } from '@/ui/icons/FontAwesome';
+import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { onPhones } from '@/ui/inBrowser';
 import { openLink } from '@/ui/openLink';
 import { Text } from '@/ui/Text';
@@ -90,7 +88,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
       </View>
 
       <Card
-        icon={<FontAwesome name="money" size={24} color={colors.text} {...decorative} />}
+        icon={<FontAwesome name="money" size={24} color={colors.text} />}
         title="Referral Program"
         text="Get rewarded for sharing Tavrin!"
         onPress={() => openLink(ReferralProgramUrl)}
@@ -98,9 +96,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
       {/* A browser has no settings page for the app, so there is nothing to enable there. */}
       {Platform.OS === 'web' ? null : (
         <Card
-          icon={
-            <MaterialIcons name="notifications" size={24} color={colors.text} {...decorative} />
-          }
+          icon={<MaterialIcons name="notifications" size={24} color={colors.text} />}
           title="Enable Notifications"
           text="Enable push notifications to instantly get notified of new bookings and inquiries."
           onPress={openNotificationSettings}
@@ -111,7 +107,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
         {"Let's be friends"}
       </Text>
       <LinkRow
-        icon={<MaterialIcons name="facebook" size={22} color={colors.text} {...decorative} />}
+        icon={<MaterialIcons name="facebook" size={22} color={colors.text} />}
         label="Facebook"
         url={FacebookPageUrl}
       />
@@ -144,8 +140,8 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
   );
 }
 
-function Glyph({ name }: { name: ComponentProps<typeof FontAwesome>['name'] }) {
-  return <FontAwesome name={name} size={22} color={colors.text} {...decorative} />;
+function Glyph({ name }: { name: FontAwesomeGlyph }) {
+  return <FontAwesome name={name} size={22} color={colors.text} />;
 }
 
 type CardProps = { icon: ReactNode; title: string; text: string; onPress: () => void };

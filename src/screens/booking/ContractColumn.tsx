@@ -1,9 +1,7 @@
 import { type ReactNode } from 'react';
 import { type DimensionValue, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-import { decorative } from '@/ui/decorative';
+import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -18,12 +16,7 @@ export function ContractColumn({ children }: { children: ReactNode }) {
   return (
     <View style={[styles.column, { height: Math.round(height * 0.75), maxHeight: parentShare }]}>
       <View style={styles.signed}>
-        <MaterialIcons
-          name="check-circle-outline"
-          size={20}
-          color={colors.successGreen}
-          {...decorative}
-        />
+        <MaterialIcons name="check-circle-outline" size={20} color={colors.successGreen} />
         <Text variant="light" style={styles.signedText}>
           Signed!
         </Text>

@@ -1,7 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -19,9 +17,9 @@ import { FullSessionDate } from '@/screens/sessions/FullSessionDate';
 import { FullSessionListItem } from '@/screens/sessions/FullSessionListItem';
 import { Booked } from '@/ui/Badges';
 import { ContactRows } from '@/ui/ContactRows';
-import { decorative } from '@/ui/decorative';
 import { ErrorView } from '@/ui/ErrorView';
 import { GalleryCover } from '@/ui/GalleryCover';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
 import { type ColorName, colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -132,7 +130,7 @@ type RowGlyphProps = {
 };
 
 function RowGlyph({ name = 'check-circle-outline', color = 'statusBooked' }: RowGlyphProps) {
-  return <MaterialCommunityIcons name={name} size={28} color={colors[color]} {...decorative} />;
+  return <MaterialCommunityIcons name={name} size={28} color={colors[color]} />;
 }
 
 function RowText({ children }: { children: string }) {

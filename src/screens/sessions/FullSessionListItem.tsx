@@ -1,9 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
-import { decorative } from '@/ui/decorative';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { PressableRow } from '@/ui/PressableRow';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -22,12 +20,7 @@ export function FullSessionListItem({ onPress, label, children }: FullSessionLis
     <>
       <View style={styles.content}>{children}</View>
       {onPress ? (
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={24}
-          color={colors.chevron}
-          {...decorative}
-        />
+        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.chevron} />
       ) : null}
     </>
   );

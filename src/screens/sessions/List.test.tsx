@@ -99,11 +99,13 @@ describe('List', () => {
       first: answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', flites: 'none' } }),
     },
   ])('says something went wrong when $name, and a pull retries', async ({ first }) => {
-    const replies = [first, list(sessions)];
-    const api = signedInWith(() => replies.shift() ?? answer.status(500));
+    // Every ask fails until the pull: the start-up asks for the list ahead of the screen too.
+    let isFailing = true;
+    const api = signedInWith(() => (isFailing ? first : list(sessions)));
     render(<AppProviders />);
 
     expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
+    isFailing = false;
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });

@@ -1,7 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
@@ -10,8 +8,8 @@ import type { SessionsScreenProps } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { processList } from '@/model/processList';
 import { readRecord } from '@/model/readAnswer';
-import { decorative } from '@/ui/decorative';
 import { ErrorView } from '@/ui/ErrorView';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { inBrowser, onPhones } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
 import { PressableRow } from '@/ui/PressableRow';
@@ -71,7 +69,7 @@ function PastSessionsRow({ count, onPress }: { count: number; onPress: () => voi
       <Text variant="light" style={styles.pastLabel}>
         {label}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} {...decorative} />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
     </PressableRow>
   );
 }

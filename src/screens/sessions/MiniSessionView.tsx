@@ -50,7 +50,11 @@ export function MiniSessionView({ session, header, refreshControl }: MiniSession
       ListFooterComponent={<Notes notes={session.notes} />}
       stickySectionHeadersEnabled={false}
       refreshControl={refreshControl}
-      initialNumToRender={30}
+      // Date headers differ in height, so the list measures as it goes; a small window keeps the
+      // drawing each scrolled frame needs short on a slow phone.
+      initialNumToRender={20}
+      maxToRenderPerBatch={10}
+      windowSize={7}
     />
   );
 }

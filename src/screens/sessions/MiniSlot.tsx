@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -11,7 +9,7 @@ import { formatOffestTime } from '@/format/formatOffestTime';
 import { readRecord, readText } from '@/model/readAnswer';
 import { breakLabel, isBreak, slotOpensDetails } from '@/screens/sessions/miniSlotRules';
 import { Booked, Booking, Grey, Reserved } from '@/ui/Badges';
-import { decorative } from '@/ui/decorative';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { PressableRow } from '@/ui/PressableRow';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -43,12 +41,7 @@ export function MiniSlot({ slot, sessionId }: MiniSlotProps) {
             <Text variant="light" numberOfLines={1} style={styles.fill}>
               {clientName}
             </Text>
-            <MaterialCommunityIcons
-              name="chevron-right"
-              size={24}
-              color={colors.chevron}
-              {...decorative}
-            />
+            <MaterialCommunityIcons name="chevron-right" size={24} color={colors.chevron} />
           </>
         ) : null}
         {slot.status === 'RESERVED' ? (

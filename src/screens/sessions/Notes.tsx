@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-
 import type { SessionNote } from '@/api/records';
 import { readRecords, readText } from '@/model/readAnswer';
-import { decorative } from '@/ui/decorative';
+import { FontAwesome } from '@/ui/icons/FontAwesome';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -25,7 +23,7 @@ export function Notes({ notes }: NotesProps) {
       {shown.map((note, index) => (
         <View key={readText(note.id) ?? `note-${index}`} style={styles.row}>
           <View style={styles.bullet}>
-            <FontAwesome name="circle" size={6} color={colors.bullet} {...decorative} />
+            <FontAwesome name="circle" size={6} color={colors.bullet} />
           </View>
           <Text variant="light" style={styles.text}>
             {readText(note.note) ?? ''}

@@ -1,7 +1,5 @@
 import { ActionSheetIOS, Linking, RefreshControl, Share } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -22,6 +20,8 @@ import { answer, deferred, type FakeAnswer, type FakeHandler, installFakeApi } f
 import { openedText, renderScreen } from '@/app/renderScreen';
 import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
 import { SessionDetail } from '@/screens/sessions/SessionDetail';
+import { glyphMaps } from '@/ui/icons/glyphMaps';
+import { type MaterialCommunityIconsGlyph } from '@/ui/icons/MaterialCommunityIcons';
 
 const withViewer = (flite: unknown) =>
   answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', flite } });
@@ -89,9 +89,9 @@ function fullSession(slot: Slot, overrides: Parameters<typeof buildSession>[0] =
 const slotDetails = (slot: Slot | null) =>
   withViewer({ __typename: 'Flite', id: '2', name: 'Rivera Family', inquiry: null, slot });
 
-/** The character an icon of the set draws for `name`, as it reads in the test tree. */
-const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
-  String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
+/** The character an icon of the set draws for `name`; icons are hidden from assistive technology. */
+const glyph = (name: MaterialCommunityIconsGlyph) =>
+  String.fromCodePoint(glyphMaps.MaterialCommunityIcons[name]);
 
 let api: ReturnType<typeof installFakeApi> | undefined;
 const spies: { mockRestore: () => void }[] = [];
@@ -417,7 +417,9 @@ describe('SessionDetail for a full session', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     // Something is still due: the invoices row has the open circle, not the check.
-    expect(screen.getAllByText(glyph('circle-outline'))).toHaveLength(1);
+    expect(
+      screen.getAllByText(glyph('circle-outline'), { includeHiddenElements: true }),
+    ).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Selected Classic' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Contract signed' })).toBeNull();
 
@@ -481,7 +483,7 @@ describe('SessionDetail for a full session', () => {
     for (const text of [/^Selected/, /Add-on/, /questionnaire/, /^Paid/, /contract signed/i]) {
       expect(screen.queryByText(text)).toBeNull();
     }
-    expect(screen.queryByText(glyph('map-marker'))).toBeNull();
+    expect(screen.queryByText(glyph('map-marker'), { includeHiddenElements: true })).toBeNull();
   });
 
   it('marks fully paid invoices with the check and no due text', async () => {
@@ -497,7 +499,7 @@ describe('SessionDetail for a full session', () => {
 
     expect(await screen.findByRole('button', { name: 'Paid $150' })).toBeOnTheScreen();
     expect(screen.queryByText(/^\(Due/)).toBeNull();
-    expect(screen.queryByText(glyph('circle-outline'))).toBeNull();
+    expect(screen.queryByText(glyph('circle-outline'), { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows a spinner in place of the summary while the booking loads', async () => {

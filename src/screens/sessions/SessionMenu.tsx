@@ -1,12 +1,11 @@
 import { Pressable } from 'react-native';
 
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { FullSessionRecord } from '@/api/queries/sessions';
 import { readText } from '@/model/readAnswer';
 import { clientViewLink, manageSessionLink } from '@/model/siteLinks';
-import { decorative } from '@/ui/decorative';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { useNotice } from '@/ui/Notice';
 import { openLink } from '@/ui/openLink';
 import { shareLink } from '@/ui/shareLink';
@@ -69,12 +68,7 @@ export function SessionMenu({ session }: SessionMenuProps) {
       hitSlop={spacing.md}
       onPress={showMenu}
     >
-      <MaterialCommunityIcons
-        name="dots-horizontal"
-        size={24}
-        color={colors.headerTint}
-        {...decorative}
-      />
+      <MaterialCommunityIcons name="dots-horizontal" size={24} color={colors.headerTint} />
     </Pressable>
   );
 }

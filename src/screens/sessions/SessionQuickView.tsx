@@ -1,7 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { useQuery } from '@apollo/client/react';
 
 import { FullSessionDocument, type FullSessionRecord } from '@/api/queries/sessions';
@@ -12,6 +10,7 @@ import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
 import { BottomModal } from '@/ui/BottomModal';
 import { Button } from '@/ui/Button';
 import { ErrorView } from '@/ui/ErrorView';
+import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type FontSource } from 'expo-font';
 import { DMSans_300Light } from '@expo-google-fonts/dm-sans/300Light';
 import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
+
+import type { IconSet } from '@/ui/icons/usedGlyphs';
 
 // The brand faces are registered under these family names; screens name them only through the
 // text styles below.
@@ -13,14 +13,25 @@ export const fontFamily = {
   medium: 'antarctica-medium',
 } as const;
 
-/** Everything the app loads before it draws: the three brand faces and the three icon fonts. */
-export const fontsToLoad = {
+// Each icon set keeps the family name it has always been registered under.
+export const iconFontFamily = {
+  MaterialIcons: 'material',
+  MaterialCommunityIcons: 'material-community',
+  FontAwesome: 'FontAwesome',
+} as const satisfies Record<IconSet, string>;
+
+/**
+ * Everything the app loads before it draws: the three brand faces and the three icon fonts. The
+ * icon fonts hold only the glyphs the app uses (`npm run icons`), a few kilobytes each, so
+ * waiting for them costs next to nothing and no icon is ever drawn in the wrong face.
+ */
+export const fontsToLoad: Record<string, FontSource> = {
   [fontFamily.regular]: DMSans_400Regular,
   [fontFamily.light]: DMSans_300Light,
   [fontFamily.medium]: DMSans_500Medium,
-  ...FontAwesome.font,
-  ...MaterialCommunityIcons.font,
-  ...MaterialIcons.font,
+  [iconFontFamily.MaterialIcons]: require('@/assets/icons/MaterialIcons.ttf'),
+  [iconFontFamily.MaterialCommunityIcons]: require('@/assets/icons/MaterialCommunityIcons.ttf'),
+  [iconFontFamily.FontAwesome]: require('@/assets/icons/FontAwesome.ttf'),
 };
 
 export const fontSize = {

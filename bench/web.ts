@@ -1,0 +1,403 @@
+// How soon the browser build shows itself on a phone-class connection, side by side with a
+// minimal app of the same stack, and how smoothly its long lists scroll. Run with
+// `npm run bench:web` (RUNS=5 by default; at least 5 for the medians to mean much).
+//
+// Every run opens a fresh browser context with the cache disabled, 4× CPU slowdown and the
+// DevTools "Fast 3G" profile, and the app's and the reference's runs are interleaved, so that a
+// machine that slows down mid-way slows both alike.
+//
+//   BENCH_APP_DIST=dir BENCH_APP_PORT=n   measure an export made earlier (built for that port)
+//   BENCH_REF_DIST=dir                    reuse an export of the reference app
+//   SCROLL_ONLY=1, SCROLL_RUNS=n          only the scrolling figures, n runs (3 by default)
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { print } from 'graphql';
+import { type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { type SmallSessionListData, SmallSessionListDocument } from '@/api/queries/sessions';
+import { processList } from '@/model/processList';
+
+import { launchChromium } from '../e2e/support/browser';
+import webExportEnv from '../scripts/webExportEnv.json';
+import { createService, DEFAULTS } from '../service/server';
+import { type Fixture, type FixtureSession } from '../service/store';
+
+const repoRoot = path.resolve(__dirname, '..');
+const referenceSource = path.resolve(repoRoot, '..', 'shared', 'perf-baseline');
+// SCROLL_ONLY=1 skips the first-paint runs, for tuning the long lists.
+const RUNS = process.env.SCROLL_ONLY === '1' ? 0 : Math.max(1, Number(process.env.RUNS ?? '5'));
+const SCROLL_RUNS = Math.max(0, Number(process.env.SCROLL_RUNS ?? '3'));
+const PAGE_TIMEOUT_MS = 120_000;
+const SCROLL_PX_PER_SECOND = 5_000;
+const SLOW_FRAME_MS = 50;
+const WELCOME_TEXT = 'Stay in the know';
+const REFERENCE_TEXT = 'Home';
+
+// Chromium's "Fast 3G" preset.
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: 180_000,
+  uploadThroughput: 84_375,
+};
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv) {
+  const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], cwd, {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    ...env,
+  });
+}
+
+/** The reference app, installed into a temporary folder and exported there. */
+function exportReference(work: string): string {
+  const dir = path.join(work, 'reference');
+  cpSync(referenceSource, dir, { recursive: true, filter: (src) => !src.includes('node_modules') });
+  run('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], dir, process.env);
+  exportWeb(dir, path.join(dir, 'dist'), {});
+  return path.join(dir, 'dist');
+}
+
+function gzippedJsBytes(dist: string): number {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return 0;
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name))).length, 0);
+}
+
+async function loginToken(origin: string, attempts = 3): Promise<string> {
+  try {
+    return await askLoginToken(origin);
+  } catch (error) {
+    // A kept-alive connection to a service that was stopped on the same port fails once.
+    if (attempts <= 1) throw error;
+    return loginToken(origin, attempts - 1);
+  }
+}
+
+async function askLoginToken(origin: string): Promise<string> {
+  const response = await fetch(`${origin}/query`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: 'mutation Login($input: LoginInput!) { loginUser(input: $input) }',
+      variables: { input: { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword } },
+    }),
+  });
+  const body = (await response.json()) as { data?: { loginUser?: string } };
+  const token = body.data?.loginUser;
+  if (!token) throw new Error('The service refused the demo log-in');
+  return token;
+}
+
+async function firstSessionName(origin: string, token: string): Promise<string> {
+  const response = await fetch(`${origin}/query`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      query: print(SmallSessionListDocument),
+    }),
+  });
+  const body = (await response.json()) as { data?: SmallSessionListData };
+  const { futureAndNoDate } = processList(body.data?.viewer?.flites ?? []);
+  const name = futureAndNoDate[0]?.data[0]?.session.name;
+  if (!name) throw new Error('The demo owner has no upcoming session');
+  return name;
+}
+
+// Installed before the page's own scripts: notes when a text first appears, after the frame
+// that draws it. Kept as source text: the page must get it exactly as written, without the
+// helpers a TypeScript loader adds to functions.
+function watchForText(text: string): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const observer = new MutationObserver(() => {
+      if (window.__shownAt !== undefined || !document.body) return;
+      if ((document.body.textContent || '').includes(text)) {
+        observer.disconnect();
+        requestAnimationFrame(() => { window.__shownAt ??= performance.now(); });
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+const storeToken = (token: string) =>
+  `sessionStorage.setItem('tavrin.network-token', ${JSON.stringify(token)});`;
+
+type Load = { fcp: number; shown: number; bytesBeforeFcp: number; bytesBeforeShown: number };
+
+async function throttle(page: Page, network: boolean): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+async function measureLoad(
+  browser: Browser,
+  url: string,
+  text: string,
+  token: string | null,
+): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    if (token) {
+      await context.addInitScript(storeToken(token));
+    }
+    await context.addInitScript(watchForText(text));
+    const page = await context.newPage();
+    await throttle(page, true);
+    await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
+    await page.waitForFunction('window.__shownAt !== undefined', undefined, {
+      timeout: PAGE_TIMEOUT_MS,
+      polling: 250,
+    });
+    return (await page.evaluate(`(() => {
+      const shown = window.__shownAt;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const fcp = paint ? paint.startTime : shown;
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ];
+      const bytesBy = (time) =>
+        entries.filter((e) => e.responseEnd <= time).reduce((sum, e) => sum + e.transferSize, 0);
+      return { fcp, shown, bytesBeforeFcp: bytesBy(fcp), bytesBeforeShown: bytesBy(shown) };
+    })()`)) as Load;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Scrolls the page's longest list to its end at a steady speed and returns the share of frames
+ * that took longer than SLOW_FRAME_MS. A list that stops growing for a second has ended.
+ */
+async function scrollShare(page: Page): Promise<{ share: number; frames: number }> {
+  return (await page.evaluate(`new Promise((resolve) => {
+    const speed = ${SCROLL_PX_PER_SECOND};
+    const slow = ${SLOW_FRAME_MS};
+    const list = [...document.querySelectorAll('div')]
+      .filter((el) =>
+        /(auto|scroll)/.test(getComputedStyle(el).overflowY) &&
+        el.scrollHeight > el.clientHeight + 10 &&
+        el.offsetParent !== null &&
+        !el.closest('[aria-hidden="true"]'))
+      .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    if (!list) {
+      resolve({ share: 0, frames: 0 });
+      return;
+    }
+    const durations = [];
+    let last = 0;
+    let atEndSince = null;
+    const step = (now) => {
+      const delta = now - last;
+      last = now;
+      durations.push(delta);
+      list.scrollTop += (speed * Math.min(delta, 200)) / 1000;
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      if (atEnd) atEndSince ??= now;
+      else atEndSince = null;
+      if (atEndSince !== null && now - atEndSince > 1000) {
+        resolve({ share: durations.filter((d) => d > slow).length / durations.length, frames: durations.length });
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(step);
+    });
+  })`)) as { share: number; frames: number };
+}
+
+const LARGE_SESSION_NAME = 'Harbour Lights Marathon Minis';
+
+/** 2,000 sessions, the first of which is a mini session of 1,200 slots over four dates. */
+function largeFixture(seed: Fixture): Fixture {
+  const slotsOf = (dateIndex: number, count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      id: `9${dateIndex}${String(index).padStart(4, '0')}`,
+      time_offset_start: 8 * 60 + index,
+      time_offset_end: 8 * 60 + index + 1,
+      status: index % 3 === 0 ? 'BOOKED' : 'AVAILABLE',
+      break_minutes: 0,
+    }));
+  const large: FixtureSession = {
+    id: '90000',
+    name: LARGE_SESSION_NAME,
+    session_type: 'MULTI',
+    num_views: 1,
+    total_revenue_cents: 0,
+    dates: [0, 1, 2, 3].map((dateIndex) => ({
+      id: `9000${dateIndex}`,
+      dayOffset: 1 + dateIndex,
+      location: 'The harbour',
+      meta_start_time_offset_minutes: 8 * 60,
+      meta_duration_minutes: 1,
+      meta_gap_minutes: 0,
+      meta_stagger: false,
+      slots: slotsOf(dateIndex, 300),
+    })),
+  };
+  const many: FixtureSession[] = Array.from({ length: 1_999 }, (_, index) => ({
+    id: String(100_000 + index),
+    name: `Session ${index + 1}`,
+    session_type: index % 2 === 0 ? 'MULTI' : 'SINGLE',
+    num_views: 0,
+    total_revenue_cents: 0,
+    dates: [
+      {
+        id: String(200_000 + index),
+        dayOffset: 10 + (index % 700),
+        location: 'Studio',
+        meta_start_time_offset_minutes: 9 * 60,
+        meta_duration_minutes: 30,
+        meta_gap_minutes: 0,
+        meta_stagger: false,
+        slots: [{ id: String(300_000 + index), time_offset_start: 540, time_offset_end: 570 }],
+      },
+    ],
+  }));
+  return { owner: seed.owner, sessions: [large, ...many] };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+const ms = (value: number) => `${(value / 1000).toFixed(2)} s`;
+const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
+
+async function main() {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
+  const appPort = process.env.BENCH_APP_PORT
+    ? Number(process.env.BENCH_APP_PORT)
+    : await freePort();
+  let appDist = process.env.BENCH_APP_DIST;
+  if (!appDist) {
+    appDist = path.join(work, 'app');
+    process.stdout.write('exporting the app...\n');
+    exportWeb(repoRoot, appDist, {
+      ...webExportEnv,
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}`,
+    });
+  }
+  let refDist = process.env.BENCH_REF_DIST;
+  if (!refDist) {
+    process.stdout.write('installing and exporting the reference app...\n');
+    refDist = exportReference(work);
+  }
+
+  const { seedFixture } = await import('../service/seed');
+  const today = new Date().toISOString().slice(0, 10);
+  const app = createService({ staticDir: appDist, today });
+  const appOrigin = await app.listen(appPort);
+  const reference = createService({ staticDir: refDist, today });
+  const refOrigin = await reference.listen(0);
+  const token = await loginToken(appOrigin);
+  const sessionName = await firstSessionName(appOrigin, token);
+
+  const browser = await launchChromium();
+  const welcome: Load[] = [];
+  const signedIn: Load[] = [];
+  const ref: Load[] = [];
+  try {
+    for (let index = 0; index < RUNS; index += 1) {
+      const order = [
+        async () => welcome.push(await measureLoad(browser, appOrigin, WELCOME_TEXT, null)),
+        async () => ref.push(await measureLoad(browser, refOrigin, REFERENCE_TEXT, null)),
+        async () => signedIn.push(await measureLoad(browser, appOrigin, sessionName, token)),
+      ];
+      // Rotating the order keeps any one kind of run from always going first.
+      for (let k = 0; k < order.length; k += 1) await order[(index + k) % order.length]!();
+      process.stdout.write(`run ${index + 1}/${RUNS} done\n`);
+    }
+  } finally {
+    await app.close();
+    await reference.close();
+  }
+
+  const scroll: { list: number[]; session: number[] } = { list: [], session: [] };
+  const large = createService({
+    staticDir: appDist,
+    today,
+    fixture: largeFixture(seedFixture(today)),
+  });
+  const largeOrigin = await large.listen(appPort);
+  try {
+    const largeToken = await loginToken(largeOrigin);
+    for (let index = 0; index < SCROLL_RUNS; index += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(storeToken(largeToken));
+      const page = await context.newPage();
+      await page.goto(largeOrigin);
+      const row = page.getByRole('button', { name: new RegExp(`^${LARGE_SESSION_NAME}`) }).first();
+      await row.waitFor({ timeout: PAGE_TIMEOUT_MS });
+      await throttle(page, false);
+      scroll.list.push((await scrollShare(page)).share);
+      await page.evaluate(`[...document.querySelectorAll('div')]
+        .filter((d) => d.scrollTop > 0)
+        .forEach((d) => { d.scrollTop = 0; })`);
+      await row.click();
+      await page.getByText('The harbour').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
+      scroll.session.push((await scrollShare(page)).share);
+      await context.close();
+    }
+  } finally {
+    await large.close();
+    await browser.close();
+  }
+
+  const pick = (loads: Load[], key: keyof Load) => median(loads.map((load) => load[key]));
+  const lines = [
+    '',
+    `Web bundle (JavaScript, gzipped): app ${kb(gzippedJsBytes(appDist))}, reference ${kb(gzippedJsBytes(refDist))}`,
+    `Medians of ${RUNS} runs, 4x CPU slowdown, Fast 3G, cache disabled:`,
+    `  app, signed out: bytes before first paint ${kb(pick(welcome, 'bytesBeforeFcp'))}, FCP ${ms(pick(welcome, 'fcp'))}, welcome text ${ms(pick(welcome, 'shown'))} (${kb(pick(welcome, 'bytesBeforeShown'))} by then)`,
+    `  app, signed in: FCP ${ms(pick(signedIn, 'fcp'))}, first session row ${ms(pick(signedIn, 'shown'))} (${kb(pick(signedIn, 'bytesBeforeShown'))} by then)`,
+    `  reference: bytes before first paint ${kb(pick(ref, 'bytesBeforeFcp'))}, FCP ${ms(pick(ref, 'fcp'))}, first text ${ms(pick(ref, 'shown'))}`,
+    `  welcome text / reference first text: ${(pick(welcome, 'shown') / pick(ref, 'shown')).toFixed(2)}x`,
+    `Frames over ${SLOW_FRAME_MS} ms while scrolling to the end (median of ${SCROLL_RUNS}, 4x CPU):`,
+    `  2,000 sessions: ${(median(scroll.list) * 100).toFixed(1)} %`,
+    `  1,200-slot session: ${(median(scroll.session) * 100).toFixed(1)} %`,
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+  writeFileSync(path.join(work, 'result.txt'), lines.join('\n'));
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+  process.exit(1);
+});
