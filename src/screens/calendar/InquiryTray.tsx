@@ -7,6 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { CalendarStackParamList } from '@/app/navigators/types';
 import { useAuthContext } from '@/auth/Auth';
+import { decorative } from '@/ui/decorative';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -33,7 +34,7 @@ export function InquiryTray() {
       onPress={() => navigation.navigate('Inquiries')}
       style={styles.tray}
     >
-      <MaterialCommunityIcons name="tray-full" size={26} color={colors.trayIcon} />
+      <MaterialCommunityIcons name="tray-full" size={26} color={colors.trayIcon} {...decorative} />
       <View style={styles.badge}>
         <Text size="sm" color="textOnDark" numberOfLines={1} adjustsFontSizeToFit>
           {String(count)}

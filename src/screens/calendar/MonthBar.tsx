@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { decorative } from '@/ui/decorative';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -18,7 +19,7 @@ export type MonthBarProps = {
 export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) {
   return (
     <View style={styles.bar}>
-      <Text size="lg" accessibilityRole="header" style={styles.title}>
+      <Text size="lg" headingLevel={2} style={styles.title}>
         {title}
       </Text>
       <View style={styles.buttons}>
@@ -28,7 +29,7 @@ export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) 
           onPress={onPrevious}
           style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
         >
-          <MaterialIcons name="chevron-left" size={22} color={colors.text} />
+          <MaterialIcons name="chevron-left" size={22} color={colors.text} {...decorative} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -44,7 +45,7 @@ export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) 
           onPress={onNext}
           style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
         >
-          <MaterialIcons name="chevron-right" size={22} color={colors.text} />
+          <MaterialIcons name="chevron-right" size={22} color={colors.text} {...decorative} />
         </Pressable>
       </View>
     </View>

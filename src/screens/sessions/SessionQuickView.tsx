@@ -11,7 +11,9 @@ import { FullSessionHeader } from '@/screens/sessions/FullSessionHeader';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
 import { BottomModal } from '@/ui/BottomModal';
 import { Button } from '@/ui/Button';
+import { decorative } from '@/ui/decorative';
 import { ErrorView } from '@/ui/ErrorView';
+import { inBrowser } from '@/ui/inBrowser';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -21,7 +23,7 @@ import { spacing } from '@/ui/theme/spacing';
 export function SessionQuickView({ navigation, route }: CalendarScreenProps<'SessionQuickView'>) {
   useCloseOnEscape();
   const { session_id } = route.params;
-  const { data, error } = useQuery(FullSessionDocument, { variables: { id: session_id } });
+  const { data, error, refetch } = useQuery(FullSessionDocument, { variables: { id: session_id } });
   const session = data?.viewer?.flite ?? null;
   const close = () => navigation.goBack();
 
@@ -31,7 +33,13 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
         <View style={styles.closeRow}>
           <CloseButton onPress={close} />
         </View>
-        <ErrorView variant="screen" />
+        <ErrorView
+          variant="screen"
+          onRetry={inBrowser(() => {
+            // A failed retry shows through the query's own state.
+            refetch().catch(() => undefined);
+          })}
+        />
       </BottomModal>
     );
   }
@@ -47,7 +55,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
     <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.spread]}>
       <View>
         <View style={styles.nameRow}>
-          <Text size="lg" numberOfLines={1} accessibilityRole="header" style={styles.name}>
+          <Text size="lg" numberOfLines={1} headingLevel={1} style={styles.name}>
             {session.name ?? ''}
           </Text>
           <CloseButton onPress={close} />
@@ -100,7 +108,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.close}
     >
-      <MaterialCommunityIcons name="close" size={20} color={colors.text} />
+      <MaterialCommunityIcons name="close" size={20} color={colors.text} {...decorative} />
     </Pressable>
   );
 }
