@@ -256,6 +256,7 @@ describe('the calendar', () => {
 
       await shown(calendar.somethingWentWrong);
       assert.equal(await calendar.text('Nothing scheduled for this day').count(), 0);
+      await expectAccessible(page, 'a month that failed');
       // The month still moves while its days cannot be read.
       await calendar.nextMonth.click();
       await shown(calendar.monthTitle('April 2026'));

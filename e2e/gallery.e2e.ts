@@ -167,6 +167,7 @@ describe('a booked slot gallery', () => {
       await gallery.segment('3 Downloads').click();
       await gallery.waitForPhotos(3);
       assert.equal(await gallery.stages.count(), 0);
+      await expectAccessible(page, "an ordinary gallery's downloads");
 
       const saved = await saveOriginal(page, 2, 3);
       assert.equal(saved.name, 'original.png');
