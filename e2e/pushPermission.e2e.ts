@@ -4,7 +4,6 @@ import { describe, it } from 'node:test';
 import { accountPage } from './support/accountPage';
 import { withAppPage } from './support/browser';
 import { permissionRequests, recordPermissionRequests } from './support/permissionProbe';
-import { sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
 import { tabBar } from './support/tabBar';
@@ -21,9 +20,10 @@ describe('push notifications in the browser', () => {
       await accountPage(page).waitUntilShown();
       assert.deepEqual(await permissionRequests(page), []);
 
-      // A reload starts the app signed in, which mounts the signed-in world afresh.
+      // A reload starts the app signed in, which mounts the signed-in world afresh, on the tab
+      // the address names.
       await page.reload();
-      await sessionsPage(page).waitUntilShown();
+      await accountPage(page).waitUntilShown();
       assert.deepEqual(await permissionRequests(page), []);
 
       // The recorder does see a request when one is made.
