@@ -4,6 +4,7 @@ import { type Page } from 'playwright-core';
 
 import { WebAppBaseUrl } from '@/config/config';
 
+import { expectAccessible } from './support/axe';
 import { withAppPage } from './support/browser';
 import { calendarPage, inquiriesPage, quickViewPage } from './support/calendarPage';
 import { interceptOperation } from './support/graphql';
@@ -27,6 +28,15 @@ async function openCalendar(page: Page) {
   const calendar = calendarPage(page);
   await calendar.waitUntilShown();
   return calendar;
+}
+
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+async function expectAt(page: Page, path: string, title: string): Promise<void> {
+  await until(`the address ${path}`, async () => pathOf(page) === path);
+  await until(`the title "${title}"`, async () => (await page.title()) === title);
 }
 
 async function isSelected(calendar: ReturnType<typeof calendarPage>, day: string) {
@@ -154,6 +164,77 @@ describe('the calendar', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
+  it('gives the calendar, the inquiries and the quick view addresses, titles and the rules of the browser build', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const calendar = await openCalendar(page);
+      await shown(calendar.session(MINIS, '9:00 AM'));
+      await expectAt(page, '/calendar', 'Calendar · Tavrin');
+      await expectAccessible(page, 'the calendar');
+      assert.equal(await calendar.header.getAttribute('aria-level'), '1');
+      assert.equal(await calendar.monthTitle('March 2026').getAttribute('aria-level'), '2');
+
+      // The quick view: a sheet over the calendar, closed by Escape.
+      const quickView = quickViewPage(page);
+      await calendar.session(MINIS, '9:00 AM').click();
+      await shown(quickView.name(MINIS));
+      // No header: the title is the app's name, as under a session's own page.
+      await expectAt(page, '/calendar/sessions/101', 'Tavrin');
+      await expectAccessible(page, 'the quick view');
+      await page.keyboard.press('Escape');
+      await gone(quickView.name(MINIS));
+      await expectAt(page, '/calendar', 'Calendar · Tavrin');
+
+      // The inquiries: a modal with an address of its own that reload, Back and Forward keep.
+      await calendar.tray(4).click();
+      const inquiries = inquiriesPage(page);
+      await shown(inquiries.hint);
+      await expectAt(page, '/calendar/inquiries', 'Inquiries · Tavrin');
+      await expectAccessible(page, 'the inquiries');
+      await page.reload();
+      await shown(inquiries.hint);
+      await expectAt(page, '/calendar/inquiries', 'Inquiries · Tavrin');
+      await page.goBack();
+      await calendar.waitUntilShown();
+      await expectAt(page, '/calendar', 'Calendar · Tavrin');
+      await page.goForward();
+      await shown(inquiries.hint);
+      await expectAt(page, '/calendar/inquiries', 'Inquiries · Tavrin');
+      await page.keyboard.press('Escape');
+      await gone(inquiries.hint);
+      await expectAt(page, '/calendar', 'Calendar · Tavrin');
+
+      // A pasted address opens the same screens.
+      await page.goto(`${suite.service.origin}/calendar/inquiries`);
+      await shown(inquiries.hint);
+      await expectAt(page, '/calendar/inquiries', 'Inquiries · Tavrin');
+      await page.goto(`${suite.service.origin}/calendar`);
+      await shown(calendar.session(MINIS, '9:00 AM'));
+      await expectAt(page, '/calendar', 'Calendar · Tavrin');
+
+      // From another tab, Tab never reaches the calendar's days.
+      await tabBar(page).account.click();
+      await shown(page.getByRole('heading', { name: 'Account', exact: true }));
+      const reached: string[] = [];
+      for (let step = 0; step < 25; step += 1) {
+        await page.keyboard.press('Tab');
+        reached.push(
+          await page.evaluate(() => {
+            const element = document.activeElement;
+            return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+          }),
+        );
+      }
+      assert.ok(reached.includes('Log Out'), `Tab reaches the account: ${reached.join(', ')}`);
+      assert.deepEqual(
+        reached.filter((name) => /, 2026|month|^Today$|inquir/.test(name)),
+        [],
+      );
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
   it('says something went wrong when the month cannot be loaded, and tries again', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       errors.allow(/Failed to load resource: the server responded with a status of 500/);
@@ -175,6 +256,7 @@ describe('the calendar', () => {
 
       await shown(calendar.somethingWentWrong);
       assert.equal(await calendar.text('Nothing scheduled for this day').count(), 0);
+      await expectAccessible(page, 'a month that failed');
       // The month still moves while its days cannot be read.
       await calendar.nextMonth.click();
       await shown(calendar.monthTitle('April 2026'));
@@ -190,4 +272,41 @@ describe('the calendar', () => {
 
       assert.deepEqual(errors.unexpected(), []);
     }));
+
+  const failures = [
+    {
+      name: 'the inquiries',
+      operation: 'Inquiries',
+      open: (page: Page) => calendarPage(page).tray(4).click(),
+      shownAfter: (page: Page) => inquiriesPage(page).hint,
+    },
+    {
+      name: 'the quick view',
+      operation: 'FullSession',
+      open: (page: Page) => calendarPage(page).session(MINIS, '9:00 AM').click(),
+      shownAfter: (page: Page) => quickViewPage(page).open,
+    },
+  ];
+  for (const failure of failures) {
+    it(`says something went wrong when ${failure.name} cannot be loaded, and tries again`, (t) =>
+      withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+        errors.allow(/Failed to load resource: the server responded with a status of 500/);
+        await page.goto(suite.service.origin);
+        await signIn(page);
+        const calendar = await openCalendar(page);
+        await shown(calendar.session(MINIS, '9:00 AM'));
+        const failing = await interceptOperation(page, failure.operation, (route) =>
+          route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+        );
+        await failure.open(page);
+        await shown(calendar.somethingWentWrong);
+        await expectAccessible(page, `${failure.name} that failed`);
+
+        await failing.stop();
+        await calendar.tryAgain.click();
+        await shown(failure.shownAfter(page));
+        await gone(calendar.somethingWentWrong);
+        assert.deepEqual(errors.unexpected(), []);
+      }));
+  }
 });

@@ -5,8 +5,10 @@ import { type Page } from 'playwright-core';
 
 import { BookingSiteBaseUrl } from '@/config/config';
 
+import { expectAccessible } from './support/axe';
 import { withAppPage } from './support/browser';
 import { galleryPage } from './support/galleryPage';
+import { interceptOperation } from './support/graphql';
 import { recordOutgoingLinks } from './support/outgoingLinks';
 import { askService } from './support/serviceApi';
 import { sessionDetailPage, slotDetailsPage } from './support/sessionDetailPage';
@@ -33,6 +35,11 @@ async function galleryUuid(origin: string, slotId: string): Promise<string> {
     { slotId },
   );
   return data.viewer.flite_slot_gallery.link_uuid;
+}
+
+async function expectAt(page: Page, path: string, title: string): Promise<void> {
+  await until(`the address ${path}`, async () => new URL(page.url()).pathname === path);
+  await until(`the title "${title}"`, async () => (await page.title()) === title);
 }
 
 async function openSession(page: Page, origin: string, name: string) {
@@ -160,6 +167,7 @@ describe('a booked slot gallery', () => {
       await gallery.segment('3 Downloads').click();
       await gallery.waitForPhotos(3);
       assert.equal(await gallery.stages.count(), 0);
+      await expectAccessible(page, "an ordinary gallery's downloads");
 
       const saved = await saveOriginal(page, 2, 3);
       assert.equal(saved.name, 'original.png');
@@ -206,6 +214,76 @@ describe('a booked slot gallery', () => {
       await shown(gallery.segment('3 Photos'));
       await shown(gallery.segment('1 Selected'));
 
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('has an address and a title, meets the browser rules on every segment, and closes with Escape', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      const detail = await openSession(page, suite.service.origin, NEWBORN.session);
+      await detail.summaryRow('View gallery').click();
+      const gallery = galleryPage(page);
+      await gallery.waitUntilShown(NEWBORN.title);
+      await gallery.waitForPhotos(6);
+      const address = `/galleries/${NEWBORN.slotId}`;
+      await expectAt(page, address, `${NEWBORN.title} · Tavrin`);
+      await shown(gallery.segment('6 Photos', true));
+      await expectAccessible(page, 'the gallery');
+
+      await gallery.segment('2 Favorites').click();
+      await gallery.waitForPhotos(2);
+      await shown(gallery.segment('2 Favorites', true));
+      assert.equal(await gallery.segment('6 Photos', false).count(), 1);
+      await expectAccessible(page, "the gallery's favourites");
+      await gallery.segment('3 Selected').click();
+      await gallery.waitForPhotos(5);
+      await shown(gallery.segment('3 Selected', true));
+      await expectAccessible(page, "the gallery's selection with its stages");
+
+      // Reload, Back and Forward keep the address; a pasted one opens the gallery too.
+      await page.reload();
+      await gallery.waitUntilShown(NEWBORN.title);
+      await gallery.waitForPhotos(6);
+      await expectAt(page, address, `${NEWBORN.title} · Tavrin`);
+      await page.goBack();
+      await detail.waitUntilShown(NEWBORN.session);
+      await expectAt(page, '/sessions/201', 'Tavrin');
+      await page.goForward();
+      await gallery.waitUntilShown(NEWBORN.title);
+      await expectAt(page, address, `${NEWBORN.title} · Tavrin`);
+      await page.goto(`${suite.service.origin}${address}`);
+      await gallery.waitUntilShown(NEWBORN.title);
+      await gallery.waitForPhotos(6);
+
+      await page.keyboard.press('Escape');
+      await gallery.waitUntilClosed(NEWBORN.title);
+      assert.notEqual(new URL(page.url()).pathname, address);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('says something went wrong when the gallery cannot be loaded, tries again and refreshes', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      errors.allow(/Failed to load resource: the server responded with a status of 500/);
+      const detail = await openSession(page, suite.service.origin, NEWBORN.session);
+      const failing = await interceptOperation(page, 'SlotGallery', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+      );
+      await detail.summaryRow('View gallery').click();
+      const gallery = galleryPage(page);
+      await shown(gallery.text('Something went wrong...'));
+      await expectAccessible(page, 'a gallery that failed');
+
+      await failing.stop();
+      await gallery.tryAgain.click();
+      await gallery.waitUntilShown(NEWBORN.title);
+      await gallery.waitForPhotos(6);
+
+      // The browser's stand-in for pull-to-refresh asks the service again.
+      const refreshed = await interceptOperation(page, 'SlotGallery', (route) => route.fallback());
+      await gallery.refresh.click();
+      await until('the gallery to be asked for again', async () => refreshed.hits() > 0);
+      await gallery.waitForPhotos(6);
+      await shown(gallery.refresh);
       assert.deepEqual(errors.unexpected(), []);
     }));
 });

@@ -15,15 +15,21 @@ export function galleryPage(page: Page) {
     titles: (title: string) => visible(headerTitle(page, title)),
     closeButton: visible(page.getByRole('button', { name: 'Close', exact: true })),
     link: (address: string) => page.getByRole('link', { name: address, exact: true }),
-    /** A counter of the segmented control; on web the segments are buttons named by their text. */
-    segment: (title: string) => page.getByRole('button', { name: title, exact: true }),
+    /** A counter of the segmented control, a tab named by its text; `selected` narrows it. */
+    segment: (title: string, selected?: boolean) =>
+      page.getByTestId('gallery.segments').getByRole('tab', { name: title, exact: true, selected }),
+    /** A soft-proof stage, named by the count it shows and its title ("5 Ready for finals"). */
     stage: (title: string) =>
-      page.getByRole('tab', { name: new RegExp(`^${escapeRegExp(title)}, `) }),
+      page.getByRole('tab', { name: new RegExp(`^\\d+ ${escapeRegExp(title)}$`) }),
     /** The soft-proof stages in the page (the tab bar's tabs are tabs too). */
-    stages: page.getByRole('tab', { name: /^(Ready for finals|Ready for delivery|Delivered), / }),
+    stages: page.getByRole('tab', {
+      name: /^\d+ (Ready for finals|Ready for delivery|Delivered)$/,
+    }),
     photos,
     photo: (position: number, total: number) =>
       page.getByRole('button', { name: `Photo ${position} of ${total}`, exact: true }),
+    tryAgain: visible(page.getByRole('button', { name: 'Try again', exact: true })),
+    refresh: visible(page.getByRole('button', { name: 'Refresh', exact: true })),
     saveOption: page.getByRole('button', { name: 'Save original to photos', exact: true }),
     sheetClose: page.getByRole('button', { name: 'Close', exact: true }).last(),
     waitUntilShown: async (title: string) => {

@@ -6,13 +6,16 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 
-type Props = Pick<SegmentedControlProps, 'values' | 'selectedIndex' | 'onChange' | 'testID'>;
+type Props = Pick<
+  SegmentedControlProps,
+  'values' | 'selectedIndex' | 'onChange' | 'testID' | 'style'
+>;
 
 /**
  * The segmented control as a row of tabs: each segment is a tab that says whether it is the
  * selected one, and a press reports the index the way the phone control does.
  */
-export function SegmentedControl({ values = [], selectedIndex, onChange, testID }: Props) {
+export function SegmentedControl({ values = [], selectedIndex, onChange, testID, style }: Props) {
   const choose = (index: number) => {
     const value = values[index] ?? '';
     // The phones' control hands over a native event; the callers read only these two fields.
@@ -21,7 +24,7 @@ export function SegmentedControl({ values = [], selectedIndex, onChange, testID 
   };
 
   return (
-    <View testID={testID} role="tablist" style={styles.row}>
+    <View testID={testID} role="tablist" style={[styles.row, style]}>
       {values.map((value, index) => {
         const isSelected = index === selectedIndex;
         return (

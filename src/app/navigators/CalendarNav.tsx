@@ -34,8 +34,11 @@ export function CalendarNav() {
           headerRight: headerTray,
         }}
       />
-      {/* No title of its own: the header shows the route's name. */}
-      <Stack.Screen name="Inquiries" component={Inquiries} options={{ presentation: 'modal' }} />
+      <Stack.Screen
+        name="Inquiries"
+        component={Inquiries}
+        options={{ presentation: 'modal', title: 'Inquiries' }}
+      />
       <Stack.Screen
         name="SessionQuickView"
         component={SessionQuickView}

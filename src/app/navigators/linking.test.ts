@@ -79,6 +79,18 @@ describe('signed-in addresses', () => {
     },
   );
 
+  it.each([
+    { name: 'a session', path: '/sessions/101', below: 'List' },
+    { name: 'a gallery', path: '/galleries/5', below: 'List' },
+    { name: 'the inquiries', path: '/calendar/inquiries', below: 'CalendarView' },
+    { name: 'a quick view', path: '/calendar/sessions/7', below: 'CalendarView' },
+  ])('opens the pasted address of $name over the first screen of its stack', ({ path, below }) => {
+    const state = getStateFromPath(path, signedInLinking.config);
+    const stack = state?.routes[0]?.state;
+    expect(stack?.routes.map((route) => route.name)[0]).toBe(below);
+    expect(stack?.routes).toHaveLength(2);
+  });
+
   it('finds no screen for an address it does not know, so the start screen shows', () => {
     expect(getStateFromPath('/no/such/screen', signedInLinking.config)).toBeUndefined();
   });

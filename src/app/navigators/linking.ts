@@ -22,7 +22,10 @@ export const signedInLinking: LinkingOptions<TabParamList> = {
   prefixes: [],
   config: {
     screens: {
+      // A pasted address opens its screen over the stack's first screen, so that the screen's
+      // close control and Escape have somewhere to go back to.
       Sessions: {
+        initialRouteName: 'List',
         screens: {
           List: 'sessions',
           PastList: 'sessions/past',
@@ -38,6 +41,7 @@ export const signedInLinking: LinkingOptions<TabParamList> = {
         },
       },
       Calendar: {
+        initialRouteName: 'CalendarView',
         screens: {
           CalendarView: 'calendar',
           Inquiries: 'calendar/inquiries',

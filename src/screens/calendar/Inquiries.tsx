@@ -8,6 +8,7 @@ import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
 import { WebAppBaseUrl } from '@/config/config';
 import { InquiryItem } from '@/screens/calendar/InquiryItem';
 import { ErrorView } from '@/ui/ErrorView';
+import { inBrowser } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
 import { ModalHeader } from '@/ui/ModalHeader';
 import { openLink } from '@/ui/openLink';
@@ -27,7 +28,9 @@ function inquiriesOf(list: unknown): InquiryListItem[] | null {
 export function Inquiries({ navigation }: CalendarScreenProps<'Inquiries'>) {
   useCloseOnEscape();
   // Every opening asks the service again, showing what the cache holds meanwhile.
-  const { data, loading } = useQuery(InquiriesDocument, { fetchPolicy: 'cache-and-network' });
+  const { data, loading, refetch } = useQuery(InquiriesDocument, {
+    fetchPolicy: 'cache-and-network',
+  });
   const inquiries = inquiriesOf(data?.viewer?.inquiries);
   const close = () => navigation.goBack();
 
@@ -50,7 +53,12 @@ export function Inquiries({ navigation }: CalendarScreenProps<'Inquiries'>) {
           )}
         />
       ) : (
-        <ErrorView />
+        <ErrorView
+          onRetry={inBrowser(() => {
+            // A failed retry shows through the query's own state.
+            refetch().catch(() => undefined);
+          })}
+        />
       )}
     </View>
   );

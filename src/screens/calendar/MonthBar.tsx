@@ -17,7 +17,7 @@ export type MonthBarProps = {
 export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) {
   return (
     <View style={styles.bar}>
-      <Text size="lg" accessibilityRole="header" style={styles.title}>
+      <Text size="lg" headingLevel={2} style={styles.title}>
         {title}
       </Text>
       <View style={styles.buttons}>

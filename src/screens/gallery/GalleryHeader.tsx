@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
-
 import type { SlotGalleryRecord } from '@/api/queries/gallery';
 import { BookingSiteBaseUrl } from '@/config/config';
 import {
@@ -14,6 +12,7 @@ import {
 import { SoftproofSegmentedControl } from '@/screens/gallery/SoftproofSegmentedControl';
 import { Blue, Green, Grey } from '@/ui/Badges';
 import { openLink } from '@/ui/openLink';
+import { SegmentedControl } from '@/ui/SegmentedControl';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';

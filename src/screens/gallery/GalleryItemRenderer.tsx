@@ -8,6 +8,7 @@ import type { GalleryItem } from '@/api/records';
 import { PHOTO_MARGIN, photoHeight } from '@/screens/gallery/photoHeight';
 import { ProgressRing } from '@/screens/gallery/ProgressRing';
 import { saveImage } from '@/screens/gallery/saveImage';
+import { inBrowser } from '@/ui/inBrowser';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 
@@ -66,6 +67,9 @@ export function GalleryItemRenderer({ item, position, total }: GalleryItemRender
           contentFit="fill"
           placeholderContentFit="fill"
           transition={500}
+          // The button around the picture names it ("Photo 2 of 6"); to a browser the picture
+          // itself is then decoration, as it is to a phone's screen reader inside the button.
+          accessibilityLabel={inBrowser('')}
           style={[styles.picture, { height }]}
         />
       ) : (

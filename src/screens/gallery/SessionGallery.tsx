@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
@@ -20,8 +20,10 @@ import {
   type Stage,
 } from '@/screens/gallery/galleryRules';
 import { ErrorView } from '@/ui/ErrorView';
+import { inBrowser } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
 import { ModalHeader } from '@/ui/ModalHeader';
+import { RefreshControl } from '@/ui/RefreshControl';
 
 const PHOTO_GAP = 8;
 const FOOTER_HEIGHT = 192;
@@ -44,11 +46,17 @@ export function SessionGallery({ navigation, route }: SessionsScreenProps<'Sessi
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  if (error || (!loading && !data)) return <ErrorView variant="screen" />;
+  const refresh = () => {
+    // A failed refresh shows through the query's own error.
+    refetch().catch(() => undefined);
+  };
+  const failed = <ErrorView variant="screen" onRetry={inBrowser(refresh)} />;
+
+  if (error || (!loading && !data)) return failed;
   // Only the first load: a refresh keeps the photos and shows in the refresh control.
   if (!data) return <LoadingView />;
   // Without a gallery, or a name to give it, there is nothing to title the screen with.
-  if (!gallery || !title) return <ErrorView variant="screen" />;
+  if (!gallery || !title) return failed;
 
   const items = galleryItems(gallery.gallery_items);
   const shown = shownPhotos(items);
@@ -87,10 +95,7 @@ export function SessionGallery({ navigation, route }: SessionsScreenProps<'Sessi
         refreshControl={
           <RefreshControl
             refreshing={networkStatus === NetworkStatus.refetch}
-            onRefresh={() => {
-              // A failed refresh shows through the query's own error.
-              refetch().catch(() => undefined);
-            }}
+            onRefresh={refresh}
           />
         }
       />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Stage } from '@/screens/gallery/galleryRules';
+import { onPhones } from '@/ui/inBrowser';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
 
@@ -59,7 +60,8 @@ function SoftproofSegmentControl({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={`${title}, ${count}`}
+      // In a browser the stage is named by the count and title it shows (see onPhones).
+      accessibilityLabel={onPhones(`${title}, ${count}`)}
       // The ARIA form reaches the browser build as well as the phones' accessibility state.
       aria-selected={isSelected}
       onPress={() => onChange(index)}

@@ -11,6 +11,7 @@ import { BottomModal } from '@/ui/BottomModal';
 import { Button } from '@/ui/Button';
 import { ErrorView } from '@/ui/ErrorView';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { inBrowser } from '@/ui/inBrowser';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -20,7 +21,7 @@ import { spacing } from '@/ui/theme/spacing';
 export function SessionQuickView({ navigation, route }: CalendarScreenProps<'SessionQuickView'>) {
   useCloseOnEscape();
   const { session_id } = route.params;
-  const { data, error } = useQuery(FullSessionDocument, { variables: { id: session_id } });
+  const { data, error, refetch } = useQuery(FullSessionDocument, { variables: { id: session_id } });
   const session = data?.viewer?.flite ?? null;
   const close = () => navigation.goBack();
 
@@ -30,7 +31,13 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
         <View style={styles.closeRow}>
           <CloseButton onPress={close} />
         </View>
-        <ErrorView variant="screen" />
+        <ErrorView
+          variant="screen"
+          onRetry={inBrowser(() => {
+            // A failed retry shows through the query's own state.
+            refetch().catch(() => undefined);
+          })}
+        />
       </BottomModal>
     );
   }
@@ -46,7 +53,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
     <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.spread]}>
       <View>
         <View style={styles.nameRow}>
-          <Text size="lg" numberOfLines={1} accessibilityRole="header" style={styles.name}>
+          <Text size="lg" numberOfLines={1} headingLevel={1} style={styles.name}>
             {session.name ?? ''}
           </Text>
           <CloseButton onPress={close} />
