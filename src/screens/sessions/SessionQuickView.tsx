@@ -65,9 +65,10 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
           close();
           // The detail screen lives in the Sessions tab's stack: that tab comes to the front with
           // the session on top of what it showed, and this stack is left showing the calendar.
+          // It opens the session this sheet asked for, whatever id the answer carries.
           navigation.navigate('Sessions', {
             screen: 'SessionDetail',
-            params: { session_id: session.id },
+            params: { session_id },
             initial: false,
           });
         }}
