@@ -15,12 +15,20 @@ import type { DocumentNode } from 'graphql';
 import { answerBody, malformedAnswer, validAnswer } from '@/api/answerArbitraries.testing';
 import { getUserFromToken } from '@/api/getUserFromToken';
 import { SlotDetailsDocument } from '@/api/queries/booking';
+import { CalendarQueryDocument, InquiriesDocument } from '@/api/queries/calendar';
+import { SlotGalleryDocument } from '@/api/queries/gallery';
 import { FullSessionDocument, SmallSessionListDocument } from '@/api/queries/sessions';
 import { UserDocument } from '@/api/queries/viewer';
 import type { Viewer } from '@/api/records';
 import { type FakeHandler, installFakeApi } from '@/app/fakeApi';
-import type { SessionsScreenProps, SessionsStackParamList } from '@/app/navigators/types';
-import { renderScreen } from '@/app/renderScreen';
+import type {
+  CalendarScreenProps,
+  CalendarStackParamList,
+  SessionsScreenProps,
+  SessionsStackParamList,
+} from '@/app/navigators/types';
+import { renderCalendarScreen, renderScreen } from '@/app/renderScreen';
+import { formatToQueryString, padZero } from '@/model/calendarMonth';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { FullSessionAddons } from '@/screens/booking/FullSessionAddons';
 import { FullSessionContract } from '@/screens/booking/FullSessionContract';
@@ -28,12 +36,17 @@ import { FullSessionInvoices } from '@/screens/booking/FullSessionInvoices';
 import { FullSessionQuestionnaire } from '@/screens/booking/FullSessionQuestionnaire';
 import { FullSessionQuestionnaire2 } from '@/screens/booking/FullSessionQuestionnaire2';
 import { SlotDetails } from '@/screens/booking/SlotDetails';
+import { Calendar } from '@/screens/calendar/Calendar';
+import { Inquiries } from '@/screens/calendar/Inquiries';
+import { SessionGallery } from '@/screens/gallery/SessionGallery';
 import { List } from '@/screens/sessions/List';
 import { PastList } from '@/screens/sessions/PastList';
 import { SessionDetail } from '@/screens/sessions/SessionDetail';
+import { SessionQuickView } from '@/screens/sessions/SessionQuickView';
 import { errorMessage } from '@/ui/ErrorView';
 
 type RouteName = keyof SessionsStackParamList;
+type CalendarRouteName = keyof CalendarStackParamList;
 
 type ScreenCase = {
   name: string;
@@ -43,6 +56,8 @@ type ScreenCase = {
   draw: () => Promise<void>;
   /** Whether the screen shows its data. */
   showsData: () => boolean;
+  /** Moves generated values to where the screen looks, by operation name. */
+  adjust?: Record<string, (data: unknown) => unknown>;
 };
 
 const slot = { session_id: 'session-1', slot_id: 'slot-1' };
@@ -58,10 +73,41 @@ function drawRoute<T extends RouteName>(
   };
 }
 
+function drawCalendarRoute<T extends CalendarRouteName>(
+  component: ComponentType<CalendarScreenProps<T>>,
+  name: T,
+  params: CalendarStackParamList[T],
+) {
+  return async () => {
+    renderCalendarScreen(component, { name, params });
+  };
+}
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * Generated days fall anywhere in seventy years, so the calendar would hardly ever see one of its
+ * month's. Each well-formed day moves into the month shown at first, the first onto today, which
+ * is selected: the dots and the day's agenda then draw the answer's records.
+ */
+function intoShownMonth(data: unknown): unknown {
+  const viewer = (data as { viewer?: { calendar_dates?: unknown } } | null)?.viewer;
+  if (!viewer || !Array.isArray(viewer.calendar_dates)) return data;
+  const today = formatToQueryString(new Date());
+  const calendar_dates = viewer.calendar_dates.map((day: unknown, index) => {
+    const date = (day as { date?: unknown } | null)?.date;
+    if (typeof date !== 'string' || !DAY_KEY.test(date)) return day;
+    const dayOfMonth = padZero(Math.min(Number(date.slice(8)), 28));
+    return { ...(day as object), date: index === 0 ? today : `${today.slice(0, 8)}${dayOfMonth}` };
+  });
+  return { ...(data as object), viewer: { ...viewer, calendar_dates } };
+}
+
 const hasText = (text: string | RegExp) => () => screen.queryAllByText(text).length > 0;
 const hasRole = (role: 'button' | 'header', name: string | RegExp) => () =>
   screen.queryAllByRole(role, { name }).length > 0;
 const hasTestId = (id: string) => () => screen.queryAllByTestId(id).length > 0;
+const hasLabel = (label: RegExp) => () => screen.queryAllByLabelText(label).length > 0;
 
 type RecordPageRoute =
   | 'FullSessionInvoices'
@@ -114,6 +160,33 @@ const screens: ScreenCase[] = [
   recordPage('FullSessionAddons', FullSessionAddons),
   recordPage('FullSessionContract', FullSessionContract),
   {
+    name: 'SessionGallery',
+    queries: { SlotGallery: SlotGalleryDocument },
+    draw: drawRoute(SessionGallery, 'SessionGallery', { slot_id: 'slot-1' }),
+    showsData: hasTestId('gallery.segments'),
+  },
+  {
+    name: 'Calendar',
+    queries: { CalendarQuery: CalendarQueryDocument },
+    draw: drawCalendarRoute(Calendar, 'CalendarView', undefined),
+    // The month's days say what they hold only once the month's answer is read.
+    showsData: hasLabel(/, (has items|nothing scheduled)$/),
+    adjust: { CalendarQuery: intoShownMonth },
+  },
+  {
+    name: 'Inquiries',
+    queries: { Inquiries: InquiriesDocument },
+    draw: drawCalendarRoute(Inquiries, 'Inquiries', undefined),
+    // The list, even an empty one, is the data.
+    showsData: hasText('Tap on an inquiry to review and approve in your browser'),
+  },
+  {
+    name: 'SessionQuickView',
+    queries: { FullSession: FullSessionDocument },
+    draw: drawCalendarRoute(SessionQuickView, 'SessionQuickView', { session_id: 'session-1' }),
+    showsData: hasRole('button', 'Open'),
+  },
+  {
     name: 'AccountScreen',
     queries: { User: UserDocument },
     // The account screen reads the owner that signing in fetched, through a one-off client.
@@ -163,7 +236,8 @@ async function drawWith(
 function answersFor(entry: ScreenCase, make: (document: DocumentNode) => fc.Arbitrary<unknown>) {
   const shape: Record<string, fc.Arbitrary<string>> = {};
   for (const [operation, document] of Object.entries(entry.queries)) {
-    shape[operation] = make(document).map(answerBody);
+    const adjust = entry.adjust?.[operation] ?? ((data: unknown) => data);
+    shape[operation] = make(document).map((data) => answerBody(adjust(data)));
   }
   return fc.record(shape);
 }

@@ -129,7 +129,7 @@ export type RenderCalendarScreenOptions<T extends CalendarRouteName> = {
   options?: NativeStackNavigationOptions;
 };
 
-/** `renderScreen` for a screen of the Calendar stack. */
+/** `renderScreen` for a screen of the Calendar stack, inside the same error boundary. */
 export function renderCalendarScreen<T extends CalendarRouteName>(
   screen: ComponentType<CalendarScreenProps<T>>,
   { name, params, user = buildViewer(), options }: RenderCalendarScreenOptions<T>,
@@ -149,7 +149,7 @@ export function renderCalendarScreen<T extends CalendarRouteName>(
       <ApolloProvider client={client}>
         <ActionSheetProvider>
           <NavigationContainer>
-            <Stack.Navigator initialRouteName={name}>
+            <Stack.Navigator initialRouteName={name} screenLayout={screenLayout}>
               {calendarRouteNames.map((route) => (
                 <Stack.Screen
                   key={route}

@@ -1,6 +1,7 @@
 import type { Block, CalendarDate, Inquiry, SmallSession } from '@/api/records';
 import { formatOffestTime } from '@/format/formatOffestTime';
 import type { SessionOccurrence } from '@/model/processList';
+import { readNumber, readRecord, readRecords } from '@/model/readAnswer';
 
 export type AgendaInquiry = Pick<Inquiry, 'id' | 'client' | 'session_template'>;
 
@@ -10,29 +11,24 @@ export type AgendaEntry =
   | { id: string; kind: 'inquiry'; inquiry: AgendaInquiry }
   | { id: string; kind: 'session'; session: SessionOccurrence };
 
+/** The records of a list that carry an id to key them by. */
 function recordsOf<T extends { id: unknown }>(list: readonly (T | null)[] | null | undefined): T[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (item): item is T =>
-      item != null &&
-      typeof item === 'object' &&
-      (typeof item.id === 'string' || typeof item.id === 'number'),
+  return readRecords(list).filter(
+    (item) => typeof item.id === 'string' || typeof item.id === 'number',
   );
 }
 
 /** The start time of `session` on `dayKey`: that day's first date, or none when it has none. */
 function startTimeOn(session: SmallSession, dayKey: string): string | undefined {
-  if (!Array.isArray(session.dates)) return undefined;
-  const date = session.dates.find((item) => item != null && item.date === dayKey);
-  const minutes = date?.meta_start_time_offset_minutes;
-  return typeof minutes === 'number' && Number.isFinite(minutes)
-    ? formatOffestTime(minutes)
-    : undefined;
+  const date = readRecords(session.dates).find((item) => item.date === dayKey);
+  const minutes = readNumber(date?.meta_start_time_offset_minutes);
+  return minutes === undefined ? undefined : formatOffestTime(minutes);
 }
 
 /** A day's blocks, then its inquiries, then its sessions, each list in the service's order. */
-export function buildAgenda(calendarDate: CalendarDate | null | undefined): AgendaEntry[] {
-  if (!calendarDate || typeof calendarDate !== 'object') return [];
+export function buildAgenda(date: CalendarDate | null | undefined): AgendaEntry[] {
+  const calendarDate = readRecord(date);
+  if (!calendarDate) return [];
   const entries: AgendaEntry[] = [];
   for (const block of recordsOf(calendarDate.blocks)) {
     entries.push({ id: `block-${block.id}`, kind: 'block', block });

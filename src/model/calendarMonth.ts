@@ -8,6 +8,7 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import type { CalendarDate, DayKey } from '@/api/records';
 import { formatDate } from '@/format/formatDate';
 import { parseDate } from '@/format/parseDate';
+import { readList, readRecord, readRecords, readText } from '@/model/readAnswer';
 
 /** One cell of the month grid. */
 export type CalendarDay = {
@@ -96,17 +97,14 @@ export function getMonths(
   };
 }
 
-function hasItems(list: unknown): boolean {
-  return Array.isArray(list) && list.some((item) => item != null);
-}
-
 /** Whether a calendar day of the service holds a block, an inquiry or a session. */
 export function dateHasStuff(calendarDate: CalendarDate | null | undefined): boolean {
-  if (!calendarDate || typeof calendarDate !== 'object') return false;
+  const day = readRecord(calendarDate);
+  if (!day) return false;
   return (
-    hasItems(calendarDate.blocks) ||
-    hasItems(calendarDate.sessions) ||
-    hasItems(calendarDate.inquiries)
+    readList(day.blocks).length > 0 ||
+    readList(day.sessions).length > 0 ||
+    readList(day.inquiries).length > 0
   );
 }
 
@@ -131,10 +129,9 @@ export function calendarDaysByKey(
   dates: readonly (CalendarDate | null | undefined)[] | null | undefined,
 ): Map<DayKey, CalendarDate> {
   const byKey = new Map<DayKey, CalendarDate>();
-  if (!Array.isArray(dates)) return byKey;
-  for (const date of dates) {
-    if (!date || typeof date !== 'object' || typeof date.date !== 'string') continue;
-    if (!byKey.has(date.date)) byKey.set(date.date, date);
+  for (const date of readRecords(dates)) {
+    const key = readText(date.date);
+    if (key !== undefined && !byKey.has(key)) byKey.set(key, date);
   }
   return byKey;
 }

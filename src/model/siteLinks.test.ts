@@ -24,6 +24,7 @@ const ids = [
   { name: 'missing', id: undefined, ending: null },
   { name: 'null', id: null, ending: null },
   { name: 'empty', id: '', ending: null },
+  { name: 'blank', id: '  ', ending: null },
   { name: 'a number', id: 42, ending: null },
 ];
 

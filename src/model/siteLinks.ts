@@ -2,12 +2,14 @@ import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
 import { readNonEmptyText, readText } from '@/model/readAnswer';
 
 // The links the app builds from an identifier in an answer. Each returns undefined when the
-// identifier is missing, empty or not a text: a link ending in "null" or in nothing would open
-// some other page, so the caller leaves the link (its row, its menu option) out instead.
+// identifier is missing, empty, blank or not a text: a link ending in "null", in spaces or in
+// nothing would open some other page, so the caller leaves the link (its row, its menu option)
+// out instead.
 
 function linkTo(base: string, path: string, id: unknown): string | undefined {
   const text = readNonEmptyText(id);
-  return text === undefined ? undefined : `${base}${path}${encodeURIComponent(text)}`;
+  if (text === undefined || text.trim() === '') return undefined;
+  return `${base}${path}${encodeURIComponent(text)}`;
 }
 
 /** The client's booking page of a slot: booking site "/b/" + the slot's `uuid`. */

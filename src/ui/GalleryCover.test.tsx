@@ -70,4 +70,19 @@ describe('GalleryCover', () => {
     fireEvent.press(screen.getByRole('button', { name: 'View gallery' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each<{ name: string; gallery_cover: Cover | null; picture: boolean }>([
+    { name: 'a cover picture', gallery_cover: cover, picture: true },
+    { name: 'no cover', gallery_cover: null, picture: false },
+  ])(
+    'without a way to open the gallery, shows $name but no control',
+    ({ gallery_cover, picture }) => {
+      render(<GalleryCover data={{ has_gallery: true, gallery_cover }} />);
+
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.queryByText('View gallery')).toBeNull();
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(picture ? 1 : 0);
+      expect(screen.queryAllByText('No gallery cover set')).toHaveLength(picture ? 0 : 1);
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { Image } from 'expo-image';
 
@@ -10,7 +11,8 @@ import { radius, spacing } from '@/ui/theme/spacing';
 
 export type GalleryCoverProps = {
   data: Pick<Slot, 'has_gallery' | 'gallery_cover'>;
-  onPress: () => void;
+  /** Opens the gallery; absent when it cannot be opened, and the cover is then no control. */
+  onPress?: () => void;
   /** Names the picture for screen readers: "Gallery cover for <client>". */
   clientName?: string | null;
 };
@@ -18,6 +20,7 @@ export type GalleryCoverProps = {
 /**
  * A booked slot's gallery cover with its "View gallery" pill; the whole cover is the control. A
  * slot without a gallery draws nothing, and a cover without a large picture reads as no cover.
+ * Without `onPress` the cover shows without the pill and does nothing when tapped.
  */
 export function GalleryCover({ data, onPress, clientName }: GalleryCoverProps) {
   if (data.has_gallery !== true) return null;
@@ -29,27 +32,17 @@ export function GalleryCover({ data, onPress, clientName }: GalleryCoverProps) {
 
   if (!url) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="View gallery"
-        onPress={onPress}
-        style={styles.emptyBox}
-      >
+      <CoverBox onPress={onPress} style={styles.emptyBox}>
         <Text variant="light" color="textDim" align="center">
           No gallery cover set
         </Text>
-        <ViewGalleryButton />
-      </Pressable>
+        {onPress ? <ViewGalleryButton /> : null}
+      </CoverBox>
     );
   }
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="View gallery"
-      onPress={onPress}
-      style={styles.cover}
-    >
+    <CoverBox onPress={onPress} style={styles.cover}>
       <Image
         source={{ uri: url }}
         alt={coverText}
@@ -60,9 +53,28 @@ export function GalleryCover({ data, onPress, clientName }: GalleryCoverProps) {
         transition={500}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.overPicture}>
-        <ViewGalleryButton />
-      </View>
+      {onPress ? (
+        <View style={styles.overPicture}>
+          <ViewGalleryButton />
+        </View>
+      ) : null}
+    </CoverBox>
+  );
+}
+
+type CoverBoxProps = { onPress?: () => void; style: ViewStyle; children: ReactNode };
+
+/** The cover's frame: the control that opens the gallery, or a plain frame without a way in. */
+function CoverBox({ onPress, style, children }: CoverBoxProps) {
+  if (!onPress) return <View style={style}>{children}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="View gallery"
+      onPress={onPress}
+      style={style}
+    >
+      {children}
     </Pressable>
   );
 }

@@ -125,6 +125,32 @@ afterEach(() => {
 });
 
 describe('CalendarNav', () => {
+  it('opens the session the quick view asked for when its answer carries no id', async () => {
+    const session = buildSession({ id: '7', name: 'Spring Minis', session_type: 'INQUIRY' });
+    const handlers = {
+      CalendarQuery: () =>
+        answer.data({
+          viewer: {
+            __typename: 'Viewer',
+            id: viewer.id,
+            calendar_dates: [buildCalendarDate({ date: '2024-03-05', sessions: [minis] })],
+          },
+        }),
+      FullSession: () =>
+        answer.data({
+          viewer: { __typename: 'Viewer', id: viewer.id, flite: { ...session, id: null } },
+        }),
+    };
+    api?.restore();
+    api = installFakeApi(handlers);
+    const navigation = renderTabs();
+    act(() => navigation.navigate('Calendar', { screen: 'CalendarView' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Spring Minis/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Open' }));
+
+    expect(await screen.findByText('Sessions SessionDetail {"session_id":"7"}')).toBeOnTheScreen();
+  });
+
   it('opens a session of the quick view in the Sessions tab and leaves the calendar as it was', async () => {
     const navigation = renderTabs();
     act(() => navigation.navigate('Calendar', { screen: 'CalendarView' }));

@@ -8,7 +8,7 @@ import type { Slot } from '@/api/records';
 import type { SessionsStackParamList } from '@/app/navigators/types';
 import { formatDate } from '@/format/formatDate';
 import { formatTimeRange } from '@/format/formatTimeRange';
-import { readRecord, readText } from '@/model/readAnswer';
+import { readNonEmptyText, readRecord, readText } from '@/model/readAnswer';
 import { bookingLink } from '@/model/siteLinks';
 import { FieldLabel } from '@/screens/booking/FieldLabel';
 import { hasItems, type RecordKind, recordKinds } from '@/screens/booking/recordKinds';
@@ -41,6 +41,8 @@ export function BookedView({ slot }: BookedViewProps) {
   const selectedPackage = readRecord(slot.selected_package);
   const packageName = selectedPackage ? (readText(selectedPackage.name) ?? '') : null;
   const kinds = recordKinds(slot);
+  // A gallery opened for no slot would ask the service for none.
+  const galleryId = readNonEmptyText(slot.id);
   const shownKind = kinds[selectedIndex];
 
   return (
@@ -63,7 +65,11 @@ export function BookedView({ slot }: BookedViewProps) {
         <GalleryCover
           data={slot}
           clientName={client.name}
-          onPress={() => navigation.navigate('SessionGallery', { slot_id: slot.id })}
+          onPress={
+            galleryId
+              ? () => navigation.navigate('SessionGallery', { slot_id: galleryId })
+              : undefined
+          }
         />
       </View>
       <View style={styles.links}>

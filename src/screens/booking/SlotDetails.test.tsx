@@ -216,6 +216,17 @@ describe('SlotDetails', () => {
       ).toBeOnTheScreen();
     });
 
+    it.each([
+      { name: 'no id', id: null },
+      { name: 'an empty id', id: '' },
+    ])('shows the cover of a slot with $name without a way into its gallery', async ({ id }) => {
+      await openSlot({ ...fullBooking, id: id as unknown as string });
+
+      expect(screen.getByLabelText('Gallery cover for Jordan Rivera')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'View gallery' })).toBeNull();
+      expect(screen.queryByText('View gallery')).toBeNull();
+    });
+
     it('switches between the records', async () => {
       await openSlot(fullBooking);
 

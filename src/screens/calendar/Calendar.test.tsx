@@ -12,6 +12,7 @@ import type { CalendarDate } from '@/api/records';
 import { answer, type FakeHandler, installFakeApi } from '@/app/fakeApi';
 import { openedCalendarText, renderCalendarScreen } from '@/app/renderScreen';
 import { Calendar } from '@/screens/calendar/Calendar';
+import { DotWithLabel } from '@/ui/DotWithLabel';
 import { colors } from '@/ui/theme/colors';
 
 // Sunday 10 March 2024, mid-morning. Only the clock is faked: timers run as usual.
@@ -237,6 +238,23 @@ describe('Calendar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: /^Spring Minis/ })).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong...')).toBeNull();
+  });
+
+  it('draws an inquiry’s client and template that are not records as absent', async () => {
+    const odd = buildInquiry({ id: 'i9' });
+    showCalendar(() =>
+      withDays([
+        buildCalendarDate({
+          date: '2024-03-10',
+          inquiries: [
+            { ...odd, client: 'Morgan Lee', session_template: [] } as unknown as typeof odd,
+          ],
+        }),
+      ]),
+    );
+    expect(await screen.findByText('Inquiry')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(DotWithLabel)).toHaveLength(0);
+    expect(screen.queryByText('Morgan Lee')).toBeNull();
   });
 
   it('reads an answer without a viewer as a failure', async () => {

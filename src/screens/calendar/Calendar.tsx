@@ -16,6 +16,7 @@ import {
   type MonthOfYear,
   shiftMonth,
 } from '@/model/calendarMonth';
+import { readRecord } from '@/model/readAnswer';
 import { ListOfStuff } from '@/screens/calendar/ListOfStuff';
 import { MonthBar } from '@/screens/calendar/MonthBar';
 import { MonthGrid } from '@/screens/calendar/MonthGrid';
@@ -47,7 +48,7 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
   const { data, loading, refetch } = useQuery(CalendarQueryDocument, {
     variables: { start: range.startDate, end: range.endDate },
   });
-  const dates = data?.viewer?.calendar_dates;
+  const dates = readRecord(data?.viewer)?.calendar_dates;
   // Without an answer the month would read as free; the agenda says so instead.
   const failed = !loading && !Array.isArray(dates);
   const days = calendarDaysByKey(loading ? null : dates);

@@ -8,6 +8,7 @@ import { answer, type FakeHandler, installFakeApi } from '@/app/fakeApi';
 import { renderCalendarScreen } from '@/app/renderScreen';
 import { WebAppBaseUrl } from '@/config/config';
 import { Inquiries } from '@/screens/calendar/Inquiries';
+import { DotWithLabel } from '@/ui/DotWithLabel';
 
 const withInquiries = (inquiries: InquiryListItem[] | null) =>
   answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', inquiries } });
@@ -70,6 +71,17 @@ describe('Inquiries', () => {
     );
     const only = await screen.findByRole('button', { name: /^Morgan Lee/ });
     expect(within(only).queryByText(/\d+\/\d+\/\d{4}/)).toBeNull();
+  });
+
+  it('draws a client or template that is not a record as absent', async () => {
+    openInquiries(() =>
+      withInquiries([
+        { ...buildInquiry({ id: '4' }), client: [], session_template: 'Family Portrait' },
+      ] as unknown as InquiryListItem[]),
+    );
+    const only = await screen.findByRole('button', { name: /^Inquiry/ });
+    expect(screen.UNSAFE_queryAllByType(DotWithLabel)).toHaveLength(0);
+    expect(within(only).queryByText('Family Portrait')).toBeNull();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { InquiriesDocument, type InquiryListItem } from '@/api/queries/calendar'
 import type { CalendarScreenProps } from '@/app/navigators/types';
 import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
 import { WebAppBaseUrl } from '@/config/config';
+import { readRecord, readRecords, readText } from '@/model/readAnswer';
 import { InquiryItem } from '@/screens/calendar/InquiryItem';
 import { ErrorView } from '@/ui/ErrorView';
 import { inBrowser } from '@/ui/inBrowser';
@@ -16,12 +17,10 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
-function inquiriesOf(list: unknown): InquiryListItem[] | null {
+/** The inquiries that can be listed, by their id; null when the answer holds no list at all. */
+function inquiriesOf(list: InquiryListItem[] | null | undefined): InquiryListItem[] | null {
   if (!Array.isArray(list)) return null;
-  return list.filter(
-    (item): item is InquiryListItem =>
-      item != null && typeof item === 'object' && typeof (item as { id?: unknown }).id === 'string',
-  );
+  return readRecords(list).filter((item) => readText(item.id) !== undefined);
 }
 
 /** The clients' open inquiries; each opens the web application, where they are reviewed. */
@@ -31,7 +30,7 @@ export function Inquiries({ navigation }: CalendarScreenProps<'Inquiries'>) {
   const { data, loading, refetch } = useQuery(InquiriesDocument, {
     fetchPolicy: 'cache-and-network',
   });
-  const inquiries = inquiriesOf(data?.viewer?.inquiries);
+  const inquiries = inquiriesOf(readRecord(data?.viewer)?.inquiries);
   const close = () => navigation.goBack();
 
   if (!inquiries && loading) return <LoadingView />;

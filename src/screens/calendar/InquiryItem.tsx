@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { InquiryListItem } from '@/api/queries/calendar';
+import { readRecord, readText } from '@/model/readAnswer';
 import { requestedDayText } from '@/screens/calendar/inquiryText';
 import { DotWithLabel } from '@/ui/DotWithLabel';
 import { PressableRow } from '@/ui/PressableRow';
@@ -15,10 +16,10 @@ export type InquiryItemProps = {
 
 /** One inquiry: who sent it, the day they asked for, and the kind of session. */
 export function InquiryItem({ inquiry, onPress }: InquiryItemProps) {
-  const name = typeof inquiry.client?.name === 'string' ? inquiry.client.name : '';
+  const name = readText(readRecord(inquiry.client)?.name) ?? '';
   const day = requestedDayText(inquiry.calendar_date_requested);
-  const template = inquiry.session_template;
-  const templateName = typeof template?.name === 'string' ? template.name : '';
+  const template = readRecord(inquiry.session_template);
+  const templateName = readText(template?.name) ?? '';
 
   return (
     <PressableRow
@@ -39,10 +40,7 @@ export function InquiryItem({ inquiry, onPress }: InquiryItemProps) {
       </View>
       {template ? (
         <View style={styles.template}>
-          <DotWithLabel
-            color={typeof template.highlight_color === 'string' ? template.highlight_color : null}
-            label={templateName}
-          />
+          <DotWithLabel color={readText(template.highlight_color) ?? null} label={templateName} />
         </View>
       ) : null}
     </PressableRow>

@@ -20,6 +20,7 @@ describe('InquiryTray', () => {
     { name: 'a viewer without a count', count: null },
     { name: 'a count that is not a number', count: 'three' as unknown as number },
     { name: 'a count that is not finite', count: Number.NaN },
+    { name: 'a share of one inquiry', count: 0.5 },
   ])('draws nothing for $name', ({ count }) => {
     showTray(buildViewer({ inquiry_count: count }));
     expect(screen.queryByRole('button')).toBeNull();

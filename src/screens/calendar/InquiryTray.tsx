@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { CalendarStackParamList } from '@/app/navigators/types';
 import { useAuthContext } from '@/auth/Auth';
+import { readNumber } from '@/model/readAnswer';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -12,9 +13,10 @@ import { spacing } from '@/ui/theme/spacing';
 
 /** The number of open inquiries to show, or null when there is none to show. */
 export function openInquiryCount(count: unknown): number | null {
-  return typeof count === 'number' && Number.isFinite(count) && count > 0
-    ? Math.floor(count)
-    : null;
+  const number = readNumber(count);
+  // Whole inquiries only: a share of one is none to show.
+  const whole = number === undefined ? 0 : Math.floor(number);
+  return whole > 0 ? whole : null;
 }
 
 /** The calendar header's button to the inquiries, with their count; nothing when none is open. */

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Block } from '@/api/records';
 import type { AgendaEntry, AgendaInquiry } from '@/model/agenda';
+import { readNonEmptyText, readRecord, readText } from '@/model/readAnswer';
 import { DotWithLabel } from '@/ui/DotWithLabel';
 import { SessionItemCard } from '@/ui/SessionItemCard';
 import { Text } from '@/ui/Text';
@@ -41,7 +42,8 @@ export function ListOfStuff({ entries, onPressSession }: ListOfStuffProps) {
 }
 
 function BlockBox({ block }: { block: Block }) {
-  const note = typeof block.note === 'string' && block.note.trim() !== '' ? block.note : 'Block';
+  const text = readText(block.note);
+  const note = text?.trim() ? text : 'Block';
   return (
     <View style={[styles.box, styles.block]}>
       <Text variant="light" align="center">
@@ -52,8 +54,8 @@ function BlockBox({ block }: { block: Block }) {
 }
 
 function InquiryBox({ inquiry }: { inquiry: AgendaInquiry }) {
-  const name = typeof inquiry.client?.name === 'string' ? inquiry.client.name : null;
-  const template = inquiry.session_template;
+  const name = readNonEmptyText(readRecord(inquiry.client)?.name);
+  const template = readRecord(inquiry.session_template);
   return (
     <View style={[styles.box, styles.inquiry]}>
       <Text>Inquiry</Text>
@@ -65,8 +67,8 @@ function InquiryBox({ inquiry }: { inquiry: AgendaInquiry }) {
       {template ? (
         <View style={styles.template}>
           <DotWithLabel
-            color={typeof template.highlight_color === 'string' ? template.highlight_color : null}
-            label={typeof template.name === 'string' ? template.name : ''}
+            color={readText(template.highlight_color) ?? null}
+            label={readText(template.name) ?? ''}
           />
         </View>
       ) : null}

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SlotGalleryRecord } from '@/api/queries/gallery';
-import { BookingSiteBaseUrl } from '@/config/config';
+import { readText } from '@/model/readAnswer';
+import { galleryLink } from '@/model/siteLinks';
 import {
   type GalleryCounts,
-  galleryLink,
   isSoftproof,
   type Segment,
   type Stage,
@@ -38,7 +38,7 @@ export function GalleryHeader({
   onStageChange,
 }: GalleryHeaderProps) {
   const isPublished = gallery.status === 'PUBLISHED';
-  const link = isPublished ? galleryLink(BookingSiteBaseUrl, gallery.link_uuid) : null;
+  const link = isPublished ? galleryLink(gallery.link_uuid) : undefined;
 
   return (
     <View style={styles.header}>
@@ -64,7 +64,7 @@ export function GalleryHeader({
           </Text>
           <View style={styles.codeBox}>
             <Text variant="light" size="sm" selectable>
-              {gallery.client_access_code ?? ''}
+              {readText(gallery.client_access_code) ?? ''}
             </Text>
           </View>
         </View>

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
 import type { GalleryItem } from '@/api/records';
+import { readNonEmptyText, readRecord } from '@/model/readAnswer';
 import { PHOTO_MARGIN, photoHeight } from '@/screens/gallery/photoHeight';
 import { ProgressRing } from '@/screens/gallery/ProgressRing';
 import { saveImage } from '@/screens/gallery/saveImage';
@@ -30,10 +31,11 @@ export function GalleryItemRenderer({ item, position, total }: GalleryItemRender
   const [saving, setSaving] = useState(0);
   const [progress, setProgress] = useState<number | null>(null);
 
-  const image = item.image;
-  const height = photoHeight(width, image?.lg);
-  const url = textOrNull(image?.lg?.url);
-  const blurhash = textOrNull(image?.blurhash);
+  const image = readRecord(item.image);
+  const large = readRecord(image?.lg);
+  const height = photoHeight(width, large);
+  const url = readNonEmptyText(large?.url);
+  const blurhash = readNonEmptyText(image?.blurhash);
 
   async function save(originalUrl: string) {
     setSaving((count) => count + 1);
@@ -48,7 +50,7 @@ export function GalleryItemRenderer({ item, position, total }: GalleryItemRender
       (index) => {
         if (index !== 0) return;
         // An item without an original fails as any other save would; saveImage says so.
-        void save(textOrNull(image?.original?.url) ?? '');
+        void save(readNonEmptyText(readRecord(image?.original)?.url) ?? '');
       },
     );
   }
@@ -82,10 +84,6 @@ export function GalleryItemRenderer({ item, position, total }: GalleryItemRender
       ) : null}
     </Pressable>
   );
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 const styles = StyleSheet.create({

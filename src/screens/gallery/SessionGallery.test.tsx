@@ -157,6 +157,17 @@ describe('SessionGallery header', () => {
     }
   });
 
+  it.each([
+    { name: 'a record', code: { code: 'AVA-2291' } },
+    { name: 'a number', code: 2291 },
+  ])('leaves the client code blank when it is $name', async ({ code }) => {
+    await openGallery({ status: 'PUBLISHED', client_access_code: code as unknown as string });
+
+    expect(screen.getByText('Client code')).toBeOnTheScreen();
+    expect(screen.queryByText('2291')).toBeNull();
+    expect(screen.getByText('Published')).toBeOnTheScreen();
+  });
+
   it('shows the client code but no link for a published gallery without a link', async () => {
     await openGallery({ status: 'PUBLISHED', link_uuid: '' });
 

@@ -7,6 +7,7 @@ import { useQuery } from '@apollo/client/react';
 import { SlotGalleryDocument } from '@/api/queries/gallery';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
+import { readNonEmptyText, readRecord } from '@/model/readAnswer';
 import { GalleryHeader } from '@/screens/gallery/GalleryHeader';
 import { GalleryItemRenderer } from '@/screens/gallery/GalleryItemRenderer';
 import {
@@ -39,7 +40,7 @@ export function SessionGallery({ navigation, route }: SessionsScreenProps<'Sessi
   const [segment, setSegment] = useState<Segment>(0);
   const [stage, setStage] = useState<Stage>(0);
 
-  const gallery = data?.viewer?.flite_slot_gallery ?? null;
+  const gallery = readRecord(readRecord(data?.viewer)?.flite_slot_gallery) ?? null;
   const title = galleryTitle(gallery);
 
   useLayoutEffect(() => {
@@ -70,9 +71,7 @@ export function SessionGallery({ navigation, route }: SessionsScreenProps<'Sessi
       <FlatList
         data={listed}
         // The service always sends an id; a record without one still gets a key of its own.
-        keyExtractor={(item, index) =>
-          typeof item.id === 'string' && item.id !== '' ? item.id : `photo-at-${index}`
-        }
+        keyExtractor={(item, index) => readNonEmptyText(item.id) ?? `photo-at-${index}`}
         renderItem={({ item, index }) => (
           <GalleryItemRenderer item={item} position={index + 1} total={listed.length} />
         )}

@@ -3,7 +3,6 @@ import type { GalleryItem } from '@/api/records';
 import {
   galleryCounts,
   galleryItems,
-  galleryLink,
   galleryTitle,
   listedPhotos,
   type Segment,
@@ -267,21 +266,5 @@ describe('galleryTitle', () => {
     { name: 'nothing without a gallery', gallery: null, title: '' },
   ])('$name', ({ gallery, title }) => {
     expect(galleryTitle(gallery)).toBe(title);
-  });
-});
-
-describe('galleryLink', () => {
-  it.each([
-    { name: 'a uuid', uuid: 'f3a1-77', link: 'https://book.example/gallery/f3a1-77' },
-    {
-      name: 'a uuid that would change the path',
-      uuid: '../b/x?y',
-      link: 'https://book.example/gallery/..%2Fb%2Fx%3Fy',
-    },
-    { name: 'an empty uuid', uuid: '', link: null },
-    { name: 'a blank uuid', uuid: '  ', link: null },
-    { name: 'no uuid', uuid: null, link: null },
-  ])('$name', ({ uuid, link }) => {
-    expect(galleryLink('https://book.example', uuid)).toBe(link);
   });
 });

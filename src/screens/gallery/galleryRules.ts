@@ -1,5 +1,13 @@
 import type { Gallery, GalleryItem } from '@/api/records';
 import { countLabel } from '@/format/countLabel';
+import {
+  readFlag,
+  readNonEmptyText,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+} from '@/model/readAnswer';
 
 // What the gallery screen derives from an answer, each time it draws. Answers are read
 // defensively: a list that is not a list is empty, a mark that is not `true` is not set, and an
@@ -27,30 +35,25 @@ export function isSoftproof(gallery: GalleryKind): boolean {
 
 /** Every item of the answer that is a record, whatever the state of its picture. */
 export function galleryItems(list: unknown): GalleryItem[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (item: unknown): item is GalleryItem => typeof item === 'object' && item !== null,
-  );
+  return Array.isArray(list) ? readRecords<GalleryItem>(list) : [];
 }
 
 function sortKey(item: GalleryItem): number {
   // An item without a usable position goes after every placed one, in the answer's order.
-  return typeof item.sort_order === 'number' && Number.isFinite(item.sort_order)
-    ? item.sort_order
-    : Number.POSITIVE_INFINITY;
+  return readNumber(item.sort_order) ?? Number.POSITIVE_INFINITY;
 }
 
 /** The photos ready to show, by `sort_order`; equal positions keep the answer's order. */
 export function shownPhotos(items: GalleryItem[]): GalleryItem[] {
   return items
-    .filter((item) => item.image?.status === 'COMPLETE')
+    .filter((item) => readRecord(item.image)?.status === 'COMPLETE')
     .map((item, index) => ({ item, index, key: sortKey(item) }))
     .sort((a, b) => (a.key === b.key ? a.index - b.index : a.key < b.key ? -1 : 1))
     .map(({ item }) => item);
 }
 
 const count = (items: GalleryItem[], mark: (item: GalleryItem) => boolean | null) =>
-  items.filter((item) => mark(item) === true).length;
+  items.filter((item) => readFlag(mark(item))).length;
 
 /**
  * The first three count the shown photos only; the soft-proof stages count every item of the
@@ -98,12 +101,12 @@ export function listedPhotos(
     case 0:
       return shown;
     case 1:
-      return shown.filter((item) => item.favorite === true);
+      return shown.filter((item) => readFlag(item.favorite));
     case 2: {
       const mark = isSoftproof(gallery)
         ? stageMarks[stage]
         : (item: GalleryItem) => item.downloaded;
-      return shown.filter((item) => mark(item) === true);
+      return shown.filter((item) => readFlag(mark(item)));
     }
   }
 }
@@ -114,14 +117,8 @@ type TitleFields = Pick<Gallery, 'title'> & {
 
 /** The gallery's title, else its client's name; empty when it has neither. */
 export function galleryTitle(gallery: TitleFields | null | undefined): string {
-  if (!gallery) return '';
-  if (typeof gallery.title === 'string' && gallery.title !== '') return gallery.title;
-  const name = gallery.slot?.client?.name;
-  return typeof name === 'string' ? name : '';
-}
-
-/** The client-facing address of a gallery, or null when it has no link to end in. */
-export function galleryLink(siteBaseUrl: string, linkUuid: unknown): string | null {
-  if (typeof linkUuid !== 'string' || linkUuid.trim() === '') return null;
-  return `${siteBaseUrl}/gallery/${encodeURIComponent(linkUuid)}`;
+  const record = readRecord(gallery);
+  if (!record) return '';
+  const client = readRecord(readRecord(record.slot)?.client);
+  return readNonEmptyText(record.title) ?? readText(client?.name) ?? '';
 }

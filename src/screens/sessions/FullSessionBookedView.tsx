@@ -10,7 +10,7 @@ import type { FullSessionDate as SessionDateRecord } from '@/api/queries/session
 import type { SessionsStackParamList } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { formatCents } from '@/format/formatCents';
-import { readFlag, readRecord, readText } from '@/model/readAnswer';
+import { readFlag, readNonEmptyText, readRecord, readText } from '@/model/readAnswer';
 import { bookingLink } from '@/model/siteLinks';
 import { bookedSummary } from '@/screens/sessions/bookedSummary';
 import { FullSessionDate } from '@/screens/sessions/FullSessionDate';
@@ -55,6 +55,8 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
 
   const summary = bookedSummary(record);
   const pageParams = { session_id: sessionId, slot_id: booking.id };
+  // A gallery opened for no slot would ask the service for none.
+  const galleryId = readNonEmptyText(booking.id);
   const paid = `Paid ${formatCents(summary.currency, summary.paidCents)}`;
   const due =
     summary.dueCents > 0 ? `(Due ${formatCents(summary.currency, summary.dueCents)})` : null;
@@ -68,7 +70,11 @@ export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBook
       <GalleryCover
         data={booking}
         clientName={client.name}
-        onPress={() => navigation.navigate('SessionGallery', { slot_id: booking.id })}
+        onPress={
+          galleryId
+            ? () => navigation.navigate('SessionGallery', { slot_id: galleryId })
+            : undefined
+        }
       />
       <ContactRows client={client} bookingLink={bookingLink(booking.uuid)} variant="summary" />
 

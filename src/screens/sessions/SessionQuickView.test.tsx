@@ -116,6 +116,11 @@ describe('SessionQuickView', () => {
     { name: 'a network failure', handler: () => answer.networkError() },
     { name: 'an error from the service', handler: () => answer.errors('Internal error') },
     { name: 'a missing session', handler: () => withSession(null) },
+    { name: 'an answer without data', handler: () => answer.data(null) },
+    {
+      name: 'a session that is not a record',
+      handler: () => answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', flite: [] } }),
+    },
   ])('says something went wrong after $name, with the way out', async ({ handler }) => {
     openQuickView(handler);
     expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();

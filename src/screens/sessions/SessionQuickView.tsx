@@ -5,6 +5,7 @@ import { useQuery } from '@apollo/client/react';
 import { FullSessionDocument, type FullSessionRecord } from '@/api/queries/sessions';
 import type { CalendarScreenProps } from '@/app/navigators/types';
 import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
+import { readRecord, readText } from '@/model/readAnswer';
 import { FullSessionHeader } from '@/screens/sessions/FullSessionHeader';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
 import { BottomModal } from '@/ui/BottomModal';
@@ -21,11 +22,14 @@ import { spacing } from '@/ui/theme/spacing';
 export function SessionQuickView({ navigation, route }: CalendarScreenProps<'SessionQuickView'>) {
   useCloseOnEscape();
   const { session_id } = route.params;
-  const { data, error, refetch } = useQuery(FullSessionDocument, { variables: { id: session_id } });
-  const session = data?.viewer?.flite ?? null;
+  const { data, error, loading, refetch } = useQuery(FullSessionDocument, {
+    variables: { id: session_id },
+  });
+  const session = readRecord(readRecord(data?.viewer)?.flite) ?? null;
   const close = () => navigation.goBack();
 
-  if (error || (data && !session)) {
+  // An answer without data ends loading with neither data nor an error: it failed all the same.
+  if (error || (!loading && !session)) {
     return (
       <BottomModal testID="quickView.sheet" modalStyle={styles.sheet}>
         <View style={styles.closeRow}>
@@ -54,7 +58,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
       <View>
         <View style={styles.nameRow}>
           <Text size="lg" numberOfLines={1} headingLevel={1} style={styles.name}>
-            {session.name ?? ''}
+            {readText(session.name) ?? ''}
           </Text>
           <CloseButton onPress={close} />
         </View>
@@ -67,9 +71,10 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
           close();
           // The detail screen lives in the Sessions tab's stack: that tab comes to the front with
           // the session on top of what it showed, and this stack is left showing the calendar.
+          // It opens the session this sheet asked for, whatever id the answer carries.
           navigation.navigate('Sessions', {
             screen: 'SessionDetail',
-            params: { session_id: session.id },
+            params: { session_id },
             initial: false,
           });
         }}
