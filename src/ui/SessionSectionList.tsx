@@ -52,8 +52,8 @@ export function SessionSectionList({
       stickySectionHeadersEnabled
       getItemLayout={itemLayout}
       initialNumToRender={15}
-      maxToRenderPerBatch={5}
-      windowSize={5}
+      maxToRenderPerBatch={10}
+      windowSize={7}
       style={styles.list}
     />
   );
