@@ -68,14 +68,21 @@ export type RenderScreenOptions<T extends RouteName> = {
   user?: Viewer | null;
 };
 
+type StackOptions = {
+  routes: readonly string[];
+  name: string;
+  params: object | undefined;
+  user: Viewer | null;
+  options?: NativeStackNavigationOptions;
+};
+
 /**
- * Renders `screen` as route `name`. Requests go through a real API client, so pair this with
- * `installFakeApi` to answer them.
+ * Draws `component` as route `name` of a bare stack in which every other route is a probe, with
+ * the app's providers and screen boundary around it.
  */
-export function renderScreen<T extends RouteName>(
-  // The screen sits in a bare stack here, not under the tabs; it gets the stack's props.
-  screen: ComponentType<SessionsScreenProps<T>>,
-  { name, params, user = buildViewer() }: RenderScreenOptions<T>,
+function renderInStack(
+  component: ComponentType<NativeStackScreenProps<AnyParams>>,
+  { routes, name, params, user, options }: StackOptions,
 ) {
   const client = createClient('test-token', null);
   const signIn: SignInState = {
@@ -85,7 +92,6 @@ export function renderScreen<T extends RouteName>(
     logout: async () => undefined,
     user,
   };
-  const component = screen as unknown as ComponentType<NativeStackScreenProps<AnyParams>>;
 
   return render(
     <AuthContext value={signIn}>
@@ -93,12 +99,13 @@ export function renderScreen<T extends RouteName>(
         <ActionSheetProvider>
           <NavigationContainer>
             <Stack.Navigator initialRouteName={name} screenLayout={screenLayout}>
-              {routeNames.map((route) => (
+              {routes.map((route) => (
                 <Stack.Screen
                   key={route}
                   name={route}
                   component={route === name ? component : RouteProbe}
                   initialParams={route === name ? params : undefined}
+                  options={route === name ? options : undefined}
                 />
               ))}
             </Stack.Navigator>
@@ -107,6 +114,19 @@ export function renderScreen<T extends RouteName>(
       </ApolloProvider>
     </AuthContext>,
   );
+}
+
+/**
+ * Renders `screen` as route `name`. Requests go through a real API client, so pair this with
+ * `installFakeApi` to answer them.
+ */
+export function renderScreen<T extends RouteName>(
+  // The screen sits in a bare stack here, not under the tabs; it gets the stack's props.
+  screen: ComponentType<SessionsScreenProps<T>>,
+  { name, params, user = buildViewer() }: RenderScreenOptions<T>,
+) {
+  const component = screen as unknown as ComponentType<NativeStackScreenProps<AnyParams>>;
+  return renderInStack(component, { routes: routeNames, name, params, user });
 }
 
 type CalendarRouteName = keyof CalendarStackParamList;
@@ -134,35 +154,6 @@ export function renderCalendarScreen<T extends CalendarRouteName>(
   screen: ComponentType<CalendarScreenProps<T>>,
   { name, params, user = buildViewer(), options }: RenderCalendarScreenOptions<T>,
 ) {
-  const client = createClient('test-token', null);
-  const signIn: SignInState = {
-    networkToken: 'test-token',
-    loggedIn: user !== null,
-    setToken: async () => true,
-    logout: async () => undefined,
-    user,
-  };
   const component = screen as unknown as ComponentType<NativeStackScreenProps<AnyParams>>;
-
-  return render(
-    <AuthContext value={signIn}>
-      <ApolloProvider client={client}>
-        <ActionSheetProvider>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName={name} screenLayout={screenLayout}>
-              {calendarRouteNames.map((route) => (
-                <Stack.Screen
-                  key={route}
-                  name={route}
-                  component={route === name ? component : RouteProbe}
-                  initialParams={route === name ? params : undefined}
-                  options={route === name ? options : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ActionSheetProvider>
-      </ApolloProvider>
-    </AuthContext>,
-  );
+  return renderInStack(component, { routes: calendarRouteNames, name, params, user, options });
 }
