@@ -363,7 +363,7 @@ async function main() {
       await context.addInitScript(storeToken(largeToken));
       const page = await context.newPage();
       await page.goto(largeOrigin);
-      const row = page.getByRole('button', { name: new RegExp(`^${LARGE_SESSION_NAME}`) }).first();
+      const row = page.getByRole('button', { name: new RegExp(LARGE_SESSION_NAME) }).first();
       await row.waitFor({ timeout: PAGE_TIMEOUT_MS });
       await throttle(page, false);
       scroll.list.push((await scrollShare(page)).share);
