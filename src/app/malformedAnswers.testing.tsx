@@ -1,7 +1,8 @@
 // Whatever the service sends, a screen ends on its data or on "Something went wrong...", and
 // nothing it throws while drawing gets past the screen's own boundary. Answers that keep to the
 // schema never reach the boundary at all. Each entry of `screens` draws one screen through the
-// real API client against generated answers; a new screen is one more entry.
+// real API client against generated answers; a new screen is one more entry, named in one of the
+// malformedAnswers.*.test.tsx files.
 //
 // A failure prints fast-check's seed and path; FC_SEED=<seed> replays it. PROPERTY_RUNS sets
 // the number of runs per screen and kind of answer.
@@ -128,7 +129,8 @@ function recordPage<T extends RecordPageRoute>(
   };
 }
 
-const screens: ScreenCase[] = [
+/** Every screen that reads an answer, with the queries it runs and the sign that it drew data. */
+export const screens: ScreenCase[] = [
   {
     name: 'List',
     queries: { SmallSessionList: SmallSessionListDocument },
@@ -242,47 +244,81 @@ function answersFor(entry: ScreenCase, make: (document: DocumentNode) => fc.Arbi
   return fc.record(shape);
 }
 
-let consoleSpies: jest.SpyInstance[] = [];
-beforeEach(() => {
-  // React reports each failure a boundary catches, and Apollo each field an answer lacks; the
-  // property looks at the screen instead.
-  consoleSpies = [
-    jest.spyOn(console, 'error').mockImplementation(() => undefined),
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined),
-  ];
-});
-afterEach(() => consoleSpies.forEach((spy) => spy.mockRestore()));
+/** The screens of each test file; every screen is in exactly one. */
+const shards = {
+  sessions: [
+    'List',
+    'PastList',
+    'SessionDetail',
+    'SlotDetails',
+    'FullSessionInvoices',
+    'FullSessionQuestionnaire',
+    'FullSessionQuestionnaire2',
+    'FullSessionAddons',
+    'FullSessionContract',
+    'AccountScreen',
+  ],
+  calendar: ['Calendar', 'Inquiries', 'SessionQuickView', 'SessionGallery'],
+} as const;
 
-describe.each(screens)('$name', (entry) => {
-  it('draws every answer that keeps to the schema without reaching its boundary', async () => {
-    await fc.assert(
-      fc.asyncProperty(answersFor(entry, validAnswer), async (bodies) => {
-        await drawWith(entry, bodies, { keepsToSchema: true });
-      }),
-      { numRuns: runs, seed },
-    );
-  }, 60_000);
+const sharded: string[] = Object.values(shards).flat();
+const unsharded = screens.filter((entry) => sharded.filter((n) => n === entry.name).length !== 1);
+if (unsharded.length > 0 || sharded.length !== screens.length) {
+  // A screen left out of every file would never be drawn at all.
+  throw new Error(`each screen belongs in exactly one test file: ${sharded.join(', ')}`);
+}
 
-  it('ends on its data or "Something went wrong..." for a malformed answer', async () => {
-    await fc.assert(
-      fc.asyncProperty(answersFor(entry, malformedAnswer), async (bodies) => {
-        await drawWith(entry, bodies);
-      }),
-      { numRuns: runs, seed },
-    );
-  }, 60_000);
-});
+/**
+ * Draws the shard's screens against generated answers: each must end on its data or on
+ * "Something went wrong...", and an answer that keeps to the schema must never reach the
+ * screen's boundary. The screens are split over test files so that they run side by side.
+ */
+export function describeMalformedAnswers(shard: keyof typeof shards) {
+  const names: readonly string[] = shards[shard];
+  const chosen = screens.filter((entry) => names.includes(entry.name));
 
-// The answers a screen meets most often when something is off, whatever was generated. The
-// account screen is left out: it reads the signed-in owner, and without one it is never shown.
-const queryScreens = screens.filter((entry) => !('User' in entry.queries));
-
-describe.each(queryScreens)('$name without data', (entry) => {
-  it.each([
-    { name: 'no data', body: answerBody(null) },
-    { name: 'no viewer', body: answerBody({ viewer: null }) },
-  ])('says something went wrong for $name', async ({ body }) => {
-    const bodies = Object.fromEntries(Object.keys(entry.queries).map((op) => [op, body]));
-    expect(await drawWith(entry, bodies)).toBe('error');
+  let consoleSpies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    // React reports each failure a boundary catches, and Apollo each field an answer lacks; the
+    // property looks at the screen instead.
+    consoleSpies = [
+      jest.spyOn(console, 'error').mockImplementation(() => undefined),
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+    ];
   });
-});
+  afterEach(() => consoleSpies.forEach((spy) => spy.mockRestore()));
+
+  describe.each(chosen)('$name', (entry) => {
+    it('draws every answer that keeps to the schema without reaching its boundary', async () => {
+      await fc.assert(
+        fc.asyncProperty(answersFor(entry, validAnswer), async (bodies) => {
+          await drawWith(entry, bodies, { keepsToSchema: true });
+        }),
+        { numRuns: runs, seed },
+      );
+    }, 60_000);
+
+    it('ends on its data or "Something went wrong..." for a malformed answer', async () => {
+      await fc.assert(
+        fc.asyncProperty(answersFor(entry, malformedAnswer), async (bodies) => {
+          await drawWith(entry, bodies);
+        }),
+        { numRuns: runs, seed },
+      );
+    }, 60_000);
+  });
+
+  // The answers a screen meets most often when something is off, whatever was generated. The
+  // account screen is left out: it reads the signed-in owner, and without one it is never shown.
+  const queryScreens = chosen.filter((entry) => !('User' in entry.queries));
+
+  describe.each(queryScreens)('$name without data', (entry) => {
+    it.each([
+      { name: 'no data', body: answerBody(null) },
+      { name: 'no viewer', body: answerBody({ viewer: null }) },
+    ])('says something went wrong for $name', async ({ body }) => {
+      const bodies = Object.fromEntries(Object.keys(entry.queries).map((op) => [op, body]));
+      expect(await drawWith(entry, bodies)).toBe('error');
+    });
+  });
+}

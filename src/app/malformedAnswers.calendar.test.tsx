@@ -1,0 +1,3 @@
+import { describeMalformedAnswers } from '@/app/malformedAnswers.testing';
+
+describeMalformedAnswers('calendar');
