@@ -1,5 +1,5 @@
+import { memo, type ReactElement } from 'react';
 import { type RefreshControlProps, SectionList, StyleSheet, View } from 'react-native';
-import type { ReactElement } from 'react';
 
 import type { SessionOccurrence, SessionSection } from '@/model/processList';
 import { fixedSectionLayout } from '@/ui/sectionListLayout';
@@ -37,16 +37,8 @@ export function SessionSectionList({
       testID="sessions.list"
       sections={sections}
       keyExtractor={(item) => item.key}
-      renderSectionHeader={({ section }) => (
-        <View style={styles.header}>
-          <Text variant="light" color="textDim" headingLevel={2}>
-            {section.title}
-          </Text>
-        </View>
-      )}
-      renderItem={({ item }) => (
-        <SessionItemCard session={item} day={item.day} onPress={() => onPressSession(item)} />
-      )}
+      renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+      renderItem={({ item }) => <SessionRow occurrence={item} onPressSession={onPressSession} />}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
       stickySectionHeadersEnabled
@@ -58,6 +50,34 @@ export function SessionSectionList({
     />
   );
 }
+
+// The list draws its rows again whenever its window moves; a row whose occurrence and action are
+// the ones it was drawn with is left as it is.
+const SessionRow = memo(function SessionRow({
+  occurrence,
+  onPressSession,
+}: {
+  occurrence: SessionOccurrence;
+  onPressSession: (occurrence: SessionOccurrence) => void;
+}) {
+  return (
+    <SessionItemCard
+      session={occurrence}
+      day={occurrence.day}
+      onPress={() => onPressSession(occurrence)}
+    />
+  );
+});
+
+const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.header}>
+      <Text variant="light" color="textDim" headingLevel={2}>
+        {title}
+      </Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   list: {

@@ -5,6 +5,7 @@ import {
   // eslint-disable-next-line no-restricted-imports
   Text as NativeText,
   type TextProps as NativeTextProps,
+  type TextStyle,
 } from 'react-native';
 
 import { type ColorName, colors } from '@/ui/theme/colors';
@@ -41,16 +42,36 @@ export function Text({
   return (
     <NativeText
       {...heading}
-      style={[
-        styles.base,
-        { fontFamily: fontFamily[variant], fontSize: fontSize[size], color: colors[color] },
-        align ? { textAlign: align } : null,
-        style,
-      ]}
+      style={[styles.base, textStyle(variant, size, color), align ? aligned[align] : null, style]}
       {...rest}
     />
   );
 }
+
+const textStyles = new Map<string, TextStyle>();
+
+/**
+ * One face, size and colour, made once and shared by every text drawn in it: the browser build
+ * turns a style made here into a class once, where a style made while drawing is worked out
+ * again for every text each time it is drawn.
+ */
+function textStyle(variant: TextVariant, size: TextSize, color: ColorName): TextStyle {
+  const key = `${variant} ${size} ${color}`;
+  let style = textStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      text: { fontFamily: fontFamily[variant], fontSize: fontSize[size], color: colors[color] },
+    }).text;
+    textStyles.set(key, style);
+  }
+  return style;
+}
+
+const aligned = StyleSheet.create({
+  left: { textAlign: 'left' },
+  center: { textAlign: 'center' },
+  right: { textAlign: 'right' },
+});
 
 const styles = StyleSheet.create({
   base: {

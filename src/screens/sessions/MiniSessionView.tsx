@@ -1,5 +1,5 @@
+import { memo, type ReactElement } from 'react';
 import { type RefreshControlProps, SectionList, StyleSheet, View } from 'react-native';
-import type { ReactElement } from 'react';
 
 import type { SlotFieldsData } from '@/api/queries/fields';
 import type { FullSessionDate, FullSessionRecord } from '@/api/queries/sessions';
@@ -44,8 +44,8 @@ export function MiniSessionView({ session, header, refreshControl }: MiniSession
           <MiniSessionHeader session={session} />
         </View>
       }
-      renderSectionHeader={({ section }) => <MiniDate date={section.date} />}
-      renderItem={({ item }) => <MiniSlot slot={item} sessionId={session.id} />}
+      renderSectionHeader={({ section }) => <DateHeading date={section.date} />}
+      renderItem={({ item }) => <SlotRow slot={item} sessionId={session.id} />}
       renderSectionFooter={() => <View style={styles.dateEnd} />}
       ListFooterComponent={<Notes notes={session.notes} />}
       stickySectionHeadersEnabled={false}
@@ -58,6 +58,11 @@ export function MiniSessionView({ session, header, refreshControl }: MiniSession
     />
   );
 }
+
+// The list draws its rows again whenever its window moves; a row whose slot is the one it was
+// drawn with is left as it is.
+const SlotRow = memo(MiniSlot);
+const DateHeading = memo(MiniDate);
 
 const styles = StyleSheet.create({
   page: {
