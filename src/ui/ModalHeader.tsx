@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { CloseButton } from '@/ui/CloseButton';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
@@ -17,15 +17,7 @@ export function ModalHeader({ title, onClose }: ModalHeaderProps) {
       <Text size="lg" style={styles.title} headingLevel={1}>
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={spacing.md}
-        onPress={onClose}
-        style={styles.close}
-      >
-        <MaterialCommunityIcons name="close" size={20} color={colors.headerTint} />
-      </Pressable>
+      <CloseButton onPress={onClose} color="headerTint" style={styles.close} />
     </View>
   );
 }

@@ -27,6 +27,14 @@ const recordPage = {
   headerTitleStyle: screenTitleStyle,
 } as const;
 
+/** A modal screen on white, titled "Loading..." until its data names it. */
+const modalPage = {
+  presentation: 'modal',
+  title: 'Loading...',
+  headerTitleStyle: screenTitleStyle,
+  contentStyle: { backgroundColor: colors.background },
+} as const;
+
 export function SessionsNav() {
   return (
     <Stack.Navigator
@@ -91,26 +99,8 @@ export function SessionsNav() {
         options={recordPage}
       />
       <Stack.Screen name="FullSessionAddons" component={FullSessionAddons} options={recordPage} />
-      <Stack.Screen
-        name="SlotDetails"
-        component={SlotDetails}
-        options={{
-          presentation: 'modal',
-          title: 'Loading...',
-          headerTitleStyle: screenTitleStyle,
-          contentStyle: { backgroundColor: colors.background },
-        }}
-      />
-      <Stack.Screen
-        name="SessionGallery"
-        component={SessionGallery}
-        options={{
-          presentation: 'modal',
-          title: 'Loading...',
-          headerTitleStyle: screenTitleStyle,
-          contentStyle: { backgroundColor: colors.background },
-        }}
-      />
+      <Stack.Screen name="SlotDetails" component={SlotDetails} options={modalPage} />
+      <Stack.Screen name="SessionGallery" component={SessionGallery} options={modalPage} />
     </Stack.Navigator>
   );
 }

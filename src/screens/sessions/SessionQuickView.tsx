@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useQuery } from '@apollo/client/react';
 
@@ -10,8 +10,8 @@ import { FullSessionHeader } from '@/screens/sessions/FullSessionHeader';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
 import { BottomModal } from '@/ui/BottomModal';
 import { Button } from '@/ui/Button';
+import { CloseButton } from '@/ui/CloseButton';
 import { ErrorView } from '@/ui/ErrorView';
-import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { inBrowser } from '@/ui/inBrowser';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
@@ -33,7 +33,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
     return (
       <BottomModal testID="quickView.sheet" modalStyle={styles.sheet}>
         <View style={styles.closeRow}>
-          <CloseButton onPress={close} />
+          <CloseButton onPress={close} color="text" style={styles.close} />
         </View>
         <ErrorView
           variant="screen"
@@ -60,7 +60,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
           <Text size="lg" numberOfLines={1} headingLevel={1} style={styles.name}>
             {readText(session.name) ?? ''}
           </Text>
-          <CloseButton onPress={close} />
+          <CloseButton onPress={close} color="text" style={styles.close} />
         </View>
         <SessionTypeWithColor session={session} />
         <Summary session={session} />
@@ -100,20 +100,6 @@ function Summary({ session }: { session: FullSessionRecord }) {
     default:
       return null;
   }
-}
-
-function CloseButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      hitSlop={spacing.md}
-      onPress={onPress}
-      style={styles.close}
-    >
-      <MaterialCommunityIcons name="close" size={20} color={colors.text} />
-    </Pressable>
-  );
 }
 
 // Every state of the sheet has this height, so it does not jump when the answer arrives.

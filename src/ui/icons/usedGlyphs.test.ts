@@ -29,9 +29,9 @@ describe('the icon fonts', () => {
         name: name ?? '',
       })),
     );
-    // The scan itself works: it finds the close control of the modal header.
+    // The scan itself works: it finds the cross of the close control.
     expect(uses).toContainEqual({
-      where: path.join('src', 'ui', 'ModalHeader.tsx'),
+      where: path.join('src', 'ui', 'CloseButton.tsx'),
       set: 'MaterialCommunityIcons',
       name: 'close',
     });
