@@ -1,12 +1,12 @@
-import { memo, type ReactElement } from 'react';
-import { type RefreshControlProps, SectionList, StyleSheet, View } from 'react-native';
+import { type RefreshControlProps, SectionList, StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
 
 import type { SessionOccurrence, SessionSection } from '@/model/processList';
 import { fixedSectionLayout } from '@/ui/sectionListLayout';
-import { SESSION_ITEM_HEIGHT, SessionItemCard } from '@/ui/SessionItemCard';
-import { Text } from '@/ui/Text';
+import { SESSION_ITEM_HEIGHT } from '@/ui/SessionItemCard';
+import { SESSION_SECTION_HEADER_HEIGHT, SessionSectionHeader } from '@/ui/SessionSectionHeader';
+import { SessionSectionRow } from '@/ui/SessionSectionRow';
 import { colors } from '@/ui/theme/colors';
-import { spacing } from '@/ui/theme/spacing';
 
 export type SessionSectionListProps = {
   sections: SessionSection[];
@@ -15,9 +15,8 @@ export type SessionSectionListProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
 };
 
-const HEADER_HEIGHT = 40;
 const itemLayout = fixedSectionLayout({
-  headerHeight: HEADER_HEIGHT,
+  headerHeight: SESSION_SECTION_HEADER_HEIGHT,
   itemHeight: SESSION_ITEM_HEIGHT,
 });
 
@@ -37,8 +36,10 @@ export function SessionSectionList({
       testID="sessions.list"
       sections={sections}
       keyExtractor={(item) => item.key}
-      renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
-      renderItem={({ item }) => <SessionRow occurrence={item} onPressSession={onPressSession} />}
+      renderSectionHeader={({ section }) => <SessionSectionHeader title={section.title} />}
+      renderItem={({ item }) => (
+        <SessionSectionRow occurrence={item} onPressSession={onPressSession} />
+      )}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
       stickySectionHeadersEnabled
@@ -51,45 +52,9 @@ export function SessionSectionList({
   );
 }
 
-// The list draws its rows again whenever its window moves; a row whose occurrence and action are
-// the ones it was drawn with is left as it is.
-const SessionRow = memo(function SessionRow({
-  occurrence,
-  onPressSession,
-}: {
-  occurrence: SessionOccurrence;
-  onPressSession: (occurrence: SessionOccurrence) => void;
-}) {
-  return (
-    <SessionItemCard
-      session={occurrence}
-      day={occurrence.day}
-      onPress={() => onPressSession(occurrence)}
-    />
-  );
-});
-
-const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
-  return (
-    <View style={styles.header}>
-      <Text variant="light" color="textDim" headingLevel={2}>
-        {title}
-      </Text>
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   list: {
     flex: 1,
     backgroundColor: colors.background,
-  },
-  header: {
-    height: HEADER_HEIGHT,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.background,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.xs,
   },
 });

@@ -1,4 +1,9 @@
-import { fixedSectionLayout } from '@/ui/sectionListLayout';
+import {
+  drawnBand,
+  fixedSectionLayout,
+  placeSections,
+  slicesBetween,
+} from '@/ui/sectionListLayout';
 
 const layout = fixedSectionLayout({ headerHeight: 40, itemHeight: 64, footerHeight: 2 });
 // Two sections: a header, two rows and a footer; then a header, one row and a footer.
@@ -28,5 +33,71 @@ describe('fixedSectionLayout', () => {
 
   it('places nothing without sections', () => {
     expect(layout(null, 0)).toEqual({ index: 0, offset: 0, length: 0 });
+  });
+});
+
+describe('a list placed by hand', () => {
+  const sizes = { headerHeight: 40, itemHeight: 64 };
+  // Headers at 0, 168 and 208; rows of the first at 40 and 104, of the last at 248 to 440.
+  const placed = placeSections([{ data: ['a', 'b'] }, { data: [] }, { data: [1, 2, 3, 4] }], sizes);
+
+  it('stacks the sections, each a header and its rows', () => {
+    expect(placed).toEqual({
+      sections: [
+        { offset: 0, height: 168 },
+        { offset: 168, height: 40 },
+        { offset: 208, height: 296 },
+      ],
+      height: 504,
+    });
+  });
+
+  it.each([
+    { name: 'the top', top: 0, bottom: 50, slices: [{ section: 0, first: 0, end: 1 }] },
+    {
+      name: 'a band across all three sections',
+      top: 100,
+      bottom: 250,
+      slices: [
+        { section: 0, first: 0, end: 2 },
+        { section: 1, first: 0, end: 0 },
+        { section: 2, first: 0, end: 1 },
+      ],
+    },
+    {
+      name: 'the last section’s header alone',
+      top: 210,
+      bottom: 240,
+      slices: [{ section: 2, first: 0, end: 0 }],
+    },
+    {
+      name: 'rows in the middle of a section',
+      top: 320,
+      bottom: 380,
+      slices: [{ section: 2, first: 1, end: 3 }],
+    },
+    {
+      name: 'a band edge on a section’s end',
+      top: 168,
+      bottom: 208,
+      slices: [{ section: 1, first: 0, end: 0 }],
+    },
+    { name: 'past the end', top: 600, bottom: 900, slices: [] },
+  ])('draws $name', ({ top, bottom, slices }) => {
+    expect(slicesBetween(placed.sections, sizes, top, bottom)).toEqual(slices);
+  });
+
+  it('draws nothing of no sections', () => {
+    expect(slicesBetween(placeSections([], sizes).sections, sizes, 0, 1000)).toEqual([]);
+  });
+
+  it.each([
+    { name: 'at the top', scrollTop: 0, band: { top: 0, bottom: 1024 } },
+    { name: 'a little down, in the same steps', scrollTop: 20, band: { top: 0, bottom: 1024 } },
+    { name: 'a step further', scrollTop: 300, band: { top: 0, bottom: 1536 } },
+    { name: 'far down', scrollTop: 5000, band: { top: 4352, bottom: 6144 } },
+    { name: 'bounced above the top', scrollTop: -80, band: { top: 0, bottom: 1024 } },
+  ])('keeps a band around the view $name', ({ scrollTop, band }) => {
+    expect(drawnBand(scrollTop, 500, 500, 256)).toEqual(band);
   });
 });

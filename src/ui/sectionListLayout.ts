@@ -42,3 +42,79 @@ export function fixedSectionLayout({
     return { index, offset, length: 0 };
   };
 }
+
+/** Where one section starts in a list drawn by its own hand, and how tall it is. */
+export type PlacedSection = { offset: number; height: number };
+
+/**
+ * Every section of a list whose headers and rows have fixed heights, placed one after the
+ * other, with the height of them all.
+ */
+export function placeSections(
+  sections: readonly { data: readonly unknown[] }[],
+  { headerHeight, itemHeight }: FixedSectionSizes,
+): { sections: PlacedSection[]; height: number } {
+  let offset = 0;
+  const placed = sections.map((section) => {
+    const height = headerHeight + section.data.length * itemHeight;
+    const place = { offset, height };
+    offset += height;
+    return place;
+  });
+  return { sections: placed, height: offset };
+}
+
+/** The rows `first` to `end` (not included) of one section. */
+export type SectionSlice = { section: number; first: number; end: number };
+
+/**
+ * The sections that lie, even in part, between `top` and `bottom`, each with the rows of it that
+ * do. A section whose header alone is in the band comes with no rows.
+ */
+export function slicesBetween(
+  placed: readonly PlacedSection[],
+  { headerHeight, itemHeight }: FixedSectionSizes,
+  top: number,
+  bottom: number,
+): SectionSlice[] {
+  const slices: SectionSlice[] = [];
+  for (let index = firstSectionEndingAfter(placed, top); index < placed.length; index += 1) {
+    const { offset, height } = placed[index]!;
+    if (offset >= bottom) break;
+    const rows = Math.round((height - headerHeight) / itemHeight);
+    const rowsTop = offset + headerHeight;
+    const first = Math.min(rows, Math.max(0, Math.floor((top - rowsTop) / itemHeight)));
+    const end = Math.min(rows, Math.max(0, Math.ceil((bottom - rowsTop) / itemHeight)));
+    slices.push({ section: index, first, end });
+  }
+  return slices;
+}
+
+/** The first section that ends below `top`, found by halving: a long list has many. */
+function firstSectionEndingAfter(placed: readonly PlacedSection[], top: number): number {
+  let low = 0;
+  let high = placed.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    const { offset, height } = placed[middle]!;
+    if (offset + height <= top) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The band of a scrolled list to draw: what is in view and `overscan` beyond each edge. Its
+ * edges move in steps of `step`, so that a small scroll leaves the band, and the drawing, as
+ * they were.
+ */
+export function drawnBand(
+  scrollTop: number,
+  viewport: number,
+  overscan: number,
+  step: number,
+): { top: number; bottom: number } {
+  const top = Math.max(0, Math.floor((scrollTop - overscan) / step) * step);
+  const bottom = Math.ceil((Math.max(0, scrollTop) + viewport + overscan) / step) * step;
+  return { top, bottom };
+}

@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { spacing } from '@/ui/theme/spacing';
+
+/** Every month heading of the sessions list has this height. */
+export const SESSION_SECTION_HEADER_HEIGHT = 40;
+
+/** A month's heading in the sessions list. */
+export const SessionSectionHeader = memo(function SessionSectionHeader({
+  title,
+}: {
+  title: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <Text variant="light" color="textDim" headingLevel={2}>
+        {title}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    height: SESSION_SECTION_HEADER_HEIGHT,
+    justifyContent: 'flex-end',
+    backgroundColor: colors.background,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xs,
+  },
+});
