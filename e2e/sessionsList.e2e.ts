@@ -49,6 +49,34 @@ describe('the sessions list', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
+  it('scrolls to the end of a long list with its month heading held at the top', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const sessions = sessionsPage(page);
+      await shown(sessions.row(sessionName(0)));
+
+      const list = page.getByTestId('sessions.list');
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      // Ten sessions a day from March 10: the last ones fall on September 25.
+      await shown(sessions.row(sessionName(SESSION_COUNT - 1)));
+      assert.equal(await sessions.row(sessionName(0)).count(), 0);
+      const rendered = await sessions.rows.count();
+      assert.ok(rendered < 200, `${rendered} of ${SESSION_COUNT} rows are rendered`);
+
+      const listBox = await list.boundingBox();
+      const headingBox = await sessions.section('September, 2026').boundingBox();
+      assert.ok(listBox && headingBox, 'the list and the heading are drawn');
+      assert.ok(
+        headingBox.y >= listBox.y && headingBox.y + headingBox.height <= listBox.y + 40,
+        `the heading is at ${headingBox.y}, the list's top at ${listBox.y}`,
+      );
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
   it('says something went wrong when the list cannot be loaded', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       // Chromium logs the refused request.
