@@ -238,6 +238,16 @@ async function scrollShare(page: Page): Promise<{ share: number; frames: number 
   })`)) as { share: number; frames: number };
 }
 
+/** Starts a count of the page's main-thread task time; the function returned ends it, in ms. */
+async function busyTime(cdp: CDPSession): Promise<() => Promise<number>> {
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  const start = await taskSeconds();
+  return async () => ((await taskSeconds()) - start) * 1000;
+}
+
 const LARGE_SESSION_NAME = 'Harbour Lights Marathon Minis';
 
 /** 2,000 sessions, the first of which is a mini session of 1,200 slots over four dates. */
@@ -350,6 +360,8 @@ async function main() {
   }
 
   const scroll: { list: number[]; session: number[] } = { list: [], session: [] };
+  // The main thread's busy time over each scroll: steadier than the frames on a shared machine.
+  const busy: { list: number[]; session: number[] } = { list: [], session: [] };
   const large = createService({
     staticDir: appDist,
     today,
@@ -365,14 +377,19 @@ async function main() {
       await page.goto(largeOrigin);
       const row = page.getByRole('button', { name: new RegExp(LARGE_SESSION_NAME) }).first();
       await row.waitFor({ timeout: PAGE_TIMEOUT_MS });
-      await throttle(page, false);
+      const cdp = await throttle(page, false);
+      await cdp.send('Performance.enable');
+      const listBusy = await busyTime(cdp);
       scroll.list.push((await scrollShare(page)).share);
+      busy.list.push(await listBusy());
       await page.evaluate(`[...document.querySelectorAll('div')]
         .filter((d) => d.scrollTop > 0)
         .forEach((d) => { d.scrollTop = 0; })`);
       await row.click();
       await page.getByText('The harbour').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
+      const sessionBusy = await busyTime(cdp);
       scroll.session.push((await scrollShare(page)).share);
+      busy.session.push(await sessionBusy());
       await context.close();
     }
   } finally {
@@ -390,8 +407,8 @@ async function main() {
     `  reference: bytes before first paint ${kb(pick(ref, 'bytesBeforeFcp'))}, FCP ${ms(pick(ref, 'fcp'))}, first text ${ms(pick(ref, 'shown'))}`,
     `  welcome text / reference first text: ${(pick(welcome, 'shown') / pick(ref, 'shown')).toFixed(2)}x`,
     `Frames over ${SLOW_FRAME_MS} ms while scrolling to the end (median of ${SCROLL_RUNS}, 4x CPU):`,
-    `  2,000 sessions: ${(median(scroll.list) * 100).toFixed(1)} %`,
-    `  1,200-slot session: ${(median(scroll.session) * 100).toFixed(1)} %`,
+    `  2,000 sessions: ${(median(scroll.list) * 100).toFixed(1)} % (main thread busy ${ms(median(busy.list))})`,
+    `  1,200-slot session: ${(median(scroll.session) * 100).toFixed(1)} % (main thread busy ${ms(median(busy.session))})`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
   writeFileSync(path.join(work, 'result.txt'), lines.join('\n'));

@@ -43,19 +43,17 @@ export function SessionSectionList({
 }: SessionSectionListProps) {
   // The list is never taller than the window, so the window's height bounds what is in view.
   const { height: viewport } = useWindowDimensions();
+  // Where the list was scrolled to when its band last moved.
   const [scrollTop, setScrollTop] = useState(0);
   const band = drawnBand(scrollTop, viewport, viewport, BAND_STEP);
   const placed = useMemo(() => placeSections(sections, sizes), [sections]);
   const slices = slicesBetween(placed.sections, sizes, band.top, band.bottom);
 
+  // Only a move into another step of the band draws the list again.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const top = event.nativeEvent.contentOffset.y;
-    // Only a move into another step of the band is drawn.
-    setScrollTop((previous) => {
-      const before = drawnBand(previous, viewport, viewport, BAND_STEP);
-      const after = drawnBand(top, viewport, viewport, BAND_STEP);
-      return before.top === after.top && before.bottom === after.bottom ? previous : top;
-    });
+    const next = drawnBand(top, viewport, viewport, BAND_STEP);
+    if (next.top !== band.top || next.bottom !== band.bottom) setScrollTop(top);
   };
 
   return (
