@@ -291,3 +291,65 @@ describe('a mini session', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 });
+
+// One date of 600 one-minute slots from 8:00 AM, the last at 5:59 PM, then a note.
+const LONG_MINIS = 'Harbour Lights Minis';
+const longMinisFixture = {
+  owner: { id: 'owner-1', business_name: 'Northlight Studio', homepage: { uuid: 'abc123' } },
+  sessions: [
+    {
+      id: '1',
+      name: LONG_MINIS,
+      session_type: 'MULTI',
+      notes: [{ id: 'n1', note: 'Bring the lanterns.' }],
+      dates: [
+        {
+          id: 'd1',
+          dayOffset: 1,
+          meta_start_time_offset_minutes: 480,
+          slots: Array.from({ length: 600 }, (_, index) => ({
+            id: String(1000 + index),
+            time_offset_start: 480 + index,
+            time_offset_end: 481 + index,
+            status: 'AVAILABLE',
+          })),
+        },
+      ],
+    },
+  ],
+};
+
+describe('a mini session of many slots', () => {
+  const suite = serviceAndBrowser({ fixture: longMinisFixture });
+
+  it('draws only the slots near the screen, and scrolls to its last slot and its notes', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      await sessionsPage(page).row(LONG_MINIS).click();
+      const detail = sessionDetailPage(page);
+      await detail.waitUntilShown(LONG_MINIS);
+
+      const slotTimes = page.getByText(/^\d{1,2}:\d{2} [AP]M$/);
+      await shown(detail.text('8:00 AM'));
+      assert.equal(await detail.text('5:59 PM').count(), 0);
+      const drawn = await slotTimes.count();
+      assert.ok(drawn < 200, `${drawn} of 600 slots are drawn`);
+
+      // Scrolled by the wheel, as a reader would, until the last slot comes.
+      const box = await detail.text('8:00 AM').boundingBox();
+      assert.ok(box, 'the first slot is drawn');
+      await page.mouse.move(box.x, box.y);
+      await until('the last slot to be drawn', async () => {
+        await page.mouse.wheel(0, 3_000);
+        return (await detail.text('5:59 PM').count()) > 0;
+      });
+      await shown(detail.text('5:59 PM'));
+      await shown(detail.text('Bring the lanterns.'));
+      assert.equal(await detail.text('8:00 AM').count(), 0);
+      const drawnAtEnd = await slotTimes.count();
+      assert.ok(drawnAtEnd < 200, `${drawnAtEnd} of 600 slots are drawn at the end`);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+});

@@ -1,10 +1,9 @@
 import { memo, type ReactElement } from 'react';
 import { type RefreshControlProps, SectionList, StyleSheet, View } from 'react-native';
 
-import type { SlotFieldsData } from '@/api/queries/fields';
-import type { FullSessionDate, FullSessionRecord } from '@/api/queries/sessions';
-import { readRecords, readText } from '@/model/readAnswer';
+import type { FullSessionRecord } from '@/api/queries/sessions';
 import { MiniDate } from '@/screens/sessions/MiniDate';
+import { miniSessionDates, slotKey } from '@/screens/sessions/miniSessionDates';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
 import { MiniSlot } from '@/screens/sessions/MiniSlot';
 import { Notes } from '@/screens/sessions/Notes';
@@ -18,26 +17,20 @@ export type MiniSessionViewProps = {
   refreshControl: ReactElement<RefreshControlProps>;
 };
 
-type DateSection = { key: string; date: FullSessionDate; data: SlotFieldsData[] };
-
 /**
  * A mini session: its figures, every date with its slots, then its notes. A mini session can
  * hold hundreds of slots, so the dates and slots are a virtualised list that is also the
  * screen's scroll view.
  */
 export function MiniSessionView({ session, header, refreshControl }: MiniSessionViewProps) {
-  const sections: DateSection[] = readRecords(session.dates).map((date, index) => ({
-    key: readText(date.id) ?? `date-${index}`,
-    date,
-    data: readRecords(date.slots),
-  }));
+  const sections = miniSessionDates(session);
 
   return (
     <SectionList
       style={styles.page}
       contentContainerStyle={styles.content}
       sections={sections}
-      keyExtractor={(slot, index) => readText(slot.id) ?? `slot-${index}`}
+      keyExtractor={slotKey}
       ListHeaderComponent={
         <View style={styles.header}>
           {header}

@@ -15,6 +15,9 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
+/** Every slot row has this height, so that a long date can place any slot without drawing it. */
+export const MINI_SLOT_HEIGHT = 52;
+
 export type MiniSlotProps = {
   slot: SlotFieldsData;
   sessionId: string;
@@ -76,7 +79,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 52,
+    height: MINI_SLOT_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
