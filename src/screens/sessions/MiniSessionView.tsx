@@ -1,14 +1,13 @@
 import { memo, type ReactElement } from 'react';
-import { type RefreshControlProps, SectionList, StyleSheet, View } from 'react-native';
+import { type RefreshControlProps, SectionList, View } from 'react-native';
 
 import type { FullSessionRecord } from '@/api/queries/sessions';
 import { MiniDate } from '@/screens/sessions/MiniDate';
 import { miniSessionDates, slotKey } from '@/screens/sessions/miniSessionDates';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
+import { miniSessionStyles } from '@/screens/sessions/miniSessionStyles';
 import { MiniSlot } from '@/screens/sessions/MiniSlot';
 import { Notes } from '@/screens/sessions/Notes';
-import { colors } from '@/ui/theme/colors';
-import { spacing } from '@/ui/theme/spacing';
 
 export type MiniSessionViewProps = {
   session: FullSessionRecord;
@@ -57,22 +56,4 @@ export function MiniSessionView({ session, header, refreshControl }: MiniSession
 const SlotRow = memo(MiniSlot);
 const DateHeading = memo(MiniDate);
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    padding: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
-  header: {
-    marginBottom: spacing.lg,
-  },
-  // The thin divider under a date's block, and the space before the next date.
-  dateEnd: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.separator,
-    marginBottom: spacing.xl,
-  },
-});
+const styles = miniSessionStyles;

@@ -5,12 +5,11 @@ import type { SlotFieldsData } from '@/api/queries/fields';
 import { MiniDate } from '@/screens/sessions/MiniDate';
 import { miniSessionDates, slotKey } from '@/screens/sessions/miniSessionDates';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
+import { miniSessionStyles } from '@/screens/sessions/miniSessionStyles';
 import type { MiniSessionViewProps } from '@/screens/sessions/MiniSessionView';
 import { MINI_SLOT_HEIGHT, MiniSlot } from '@/screens/sessions/MiniSlot';
 import { Notes } from '@/screens/sessions/Notes';
 import { drawnBand } from '@/ui/sectionListLayout';
-import { colors } from '@/ui/theme/colors';
-import { spacing } from '@/ui/theme/spacing';
 
 // Each date draws its slots a screen and a half beyond each edge of the view, moving five slots
 // at a time.
@@ -129,22 +128,4 @@ const slotFrame: CSSProperties = {
   flexDirection: 'column',
 };
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    padding: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
-  header: {
-    marginBottom: spacing.lg,
-  },
-  // The thin divider under a date's block, and the space before the next date.
-  dateEnd: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.separator,
-    marginBottom: spacing.xl,
-  },
-});
+const styles = miniSessionStyles;
