@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import type { SlotFieldsData } from '@/api/queries/fields';
 import { MiniDate } from '@/screens/sessions/MiniDate';
