@@ -9,6 +9,8 @@
 //   BENCH_APP_DIST=dir BENCH_APP_PORT=n   measure an export made earlier (built for that port)
 //   BENCH_REF_DIST=dir                    reuse an export of the reference app
 //   SCROLL_ONLY=1, SCROLL_RUNS=n          only the scrolling figures, n runs (3 by default)
+//   BENCH_COMPARE_DIST=dir                also scroll another export made for BENCH_APP_PORT (an
+//                                         earlier revision, say), its runs interleaved with the app's
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -248,6 +250,58 @@ async function busyTime(cdp: CDPSession): Promise<() => Promise<number>> {
   return async () => ((await taskSeconds()) - start) * 1000;
 }
 
+type Scrolls = {
+  /** The share of frames over SLOW_FRAME_MS in each run. */
+  frames: { list: number[]; session: number[] };
+  /** The main thread's busy time over each run: steadier than the frames on a shared machine. */
+  busy: { list: number[]; session: number[] };
+};
+
+const emptyScrolls = (): Scrolls => ({
+  frames: { list: [], session: [] },
+  busy: { list: [], session: [] },
+});
+
+/**
+ * One scroll run of a build on the large fixture, in a fresh context: the sessions list to its
+ * end, then the 1,200-slot session to its end. The build must be exported for `port`.
+ */
+async function scrollRun(
+  browser: Browser,
+  dist: string,
+  port: number,
+  today: string,
+  fixture: Fixture,
+  into: Scrolls,
+): Promise<void> {
+  const service = createService({ staticDir: dist, today, fixture });
+  const origin = await service.listen(port);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(storeToken(await loginToken(origin)));
+    const page = await context.newPage();
+    await page.goto(origin);
+    const row = page.getByRole('button', { name: new RegExp(LARGE_SESSION_NAME) }).first();
+    await row.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    const cdp = await throttle(page, false);
+    await cdp.send('Performance.enable');
+    const listBusy = await busyTime(cdp);
+    into.frames.list.push((await scrollShare(page)).share);
+    into.busy.list.push(await listBusy());
+    await page.evaluate(`[...document.querySelectorAll('div')]
+      .filter((d) => d.scrollTop > 0)
+      .forEach((d) => { d.scrollTop = 0; })`);
+    await row.click();
+    await page.getByText('The harbour').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
+    const sessionBusy = await busyTime(cdp);
+    into.frames.session.push((await scrollShare(page)).share);
+    into.busy.session.push(await sessionBusy());
+  } finally {
+    await context.close();
+    await service.close();
+  }
+}
+
 const LARGE_SESSION_NAME = 'Harbour Lights Marathon Minis';
 
 /** 2,000 sessions, the first of which is a mini session of 1,200 slots over four dates. */
@@ -359,41 +413,20 @@ async function main() {
     await reference.close();
   }
 
-  const scroll: { list: number[]; session: number[] } = { list: [], session: [] };
-  // The main thread's busy time over each scroll: steadier than the frames on a shared machine.
-  const busy: { list: number[]; session: number[] } = { list: [], session: [] };
-  const large = createService({
-    staticDir: appDist,
-    today,
-    fixture: largeFixture(seedFixture(today)),
-  });
-  const largeOrigin = await large.listen(appPort);
+  // Each build's scroll runs; with BENCH_COMPARE_DIST, the other build's runs are interleaved.
+  const builds = [{ name: 'app', dist: appDist }];
+  if (process.env.BENCH_COMPARE_DIST) {
+    builds.push({ name: 'compared build', dist: process.env.BENCH_COMPARE_DIST });
+  }
+  const scrolls = new Map(builds.map((build) => [build.name, emptyScrolls()]));
+  const fixture = largeFixture(seedFixture(today));
   try {
-    const largeToken = await loginToken(largeOrigin);
     for (let index = 0; index < SCROLL_RUNS; index += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(storeToken(largeToken));
-      const page = await context.newPage();
-      await page.goto(largeOrigin);
-      const row = page.getByRole('button', { name: new RegExp(LARGE_SESSION_NAME) }).first();
-      await row.waitFor({ timeout: PAGE_TIMEOUT_MS });
-      const cdp = await throttle(page, false);
-      await cdp.send('Performance.enable');
-      const listBusy = await busyTime(cdp);
-      scroll.list.push((await scrollShare(page)).share);
-      busy.list.push(await listBusy());
-      await page.evaluate(`[...document.querySelectorAll('div')]
-        .filter((d) => d.scrollTop > 0)
-        .forEach((d) => { d.scrollTop = 0; })`);
-      await row.click();
-      await page.getByText('The harbour').first().waitFor({ timeout: PAGE_TIMEOUT_MS });
-      const sessionBusy = await busyTime(cdp);
-      scroll.session.push((await scrollShare(page)).share);
-      busy.session.push(await sessionBusy());
-      await context.close();
+      for (const build of builds) {
+        await scrollRun(browser, build.dist, appPort, today, fixture, scrolls.get(build.name)!);
+      }
     }
   } finally {
-    await large.close();
     await browser.close();
   }
 
@@ -407,8 +440,15 @@ async function main() {
     `  reference: bytes before first paint ${kb(pick(ref, 'bytesBeforeFcp'))}, FCP ${ms(pick(ref, 'fcp'))}, first text ${ms(pick(ref, 'shown'))}`,
     `  welcome text / reference first text: ${(pick(welcome, 'shown') / pick(ref, 'shown')).toFixed(2)}x`,
     `Frames over ${SLOW_FRAME_MS} ms while scrolling to the end (median of ${SCROLL_RUNS}, 4x CPU):`,
-    `  2,000 sessions: ${(median(scroll.list) * 100).toFixed(1)} % (main thread busy ${ms(median(busy.list))})`,
-    `  1,200-slot session: ${(median(scroll.session) * 100).toFixed(1)} % (main thread busy ${ms(median(busy.session))})`,
+    ...builds.flatMap((build) => {
+      const { frames, busy } = scrolls.get(build.name)!;
+      const figure = (key: keyof Scrolls['frames']) =>
+        `${(median(frames[key]) * 100).toFixed(1)} % (main thread busy ${ms(median(busy[key]))})`;
+      return [
+        `  ${build.name}, 2,000 sessions: ${figure('list')}`,
+        `  ${build.name}, 1,200-slot session: ${figure('session')}`,
+      ];
+    }),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
   writeFileSync(path.join(work, 'result.txt'), lines.join('\n'));
