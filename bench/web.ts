@@ -9,6 +9,7 @@
 //   BENCH_APP_DIST=dir BENCH_APP_PORT=n   measure an export made earlier (built for that port)
 //   BENCH_REF_DIST=dir                    reuse an export of the reference app
 //   SCROLL_ONLY=1, SCROLL_RUNS=n          only the scrolling figures, n runs (3 by default)
+//   SCROLL_CPU=n                          scroll under an n× CPU slowdown (4 by default)
 //   BENCH_COMPARE_DIST=dir                also scroll another export made for BENCH_APP_PORT (an
 //                                         earlier revision, say), its runs interleaved with the app's
 import { spawnSync } from 'node:child_process';
@@ -33,6 +34,8 @@ const referenceSource = path.resolve(repoRoot, '..', 'shared', 'perf-baseline');
 // SCROLL_ONLY=1 skips the first-paint runs, for tuning the long lists.
 const RUNS = process.env.SCROLL_ONLY === '1' ? 0 : Math.max(1, Number(process.env.RUNS ?? '5'));
 const SCROLL_RUNS = Math.max(0, Number(process.env.SCROLL_RUNS ?? '3'));
+// SCROLL_CPU=n scrolls under an n× CPU slowdown instead of 4×, to see how much room is left.
+const SCROLL_CPU_SLOWDOWN = Math.max(1, Number(process.env.SCROLL_CPU ?? '4'));
 const PAGE_TIMEOUT_MS = 120_000;
 const SCROLL_PX_PER_SECOND = 5_000;
 const SLOW_FRAME_MS = 50;
@@ -157,7 +160,7 @@ async function throttle(page: Page, network: boolean): Promise<CDPSession> {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (network) await cdp.send('Network.emulateNetworkConditions', FAST_3G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: network ? 4 : SCROLL_CPU_SLOWDOWN });
   return cdp;
 }
 
@@ -439,7 +442,7 @@ async function main() {
     `  app, signed in: FCP ${ms(pick(signedIn, 'fcp'))}, first session row ${ms(pick(signedIn, 'shown'))} (${kb(pick(signedIn, 'bytesBeforeShown'))} by then)`,
     `  reference: bytes before first paint ${kb(pick(ref, 'bytesBeforeFcp'))}, FCP ${ms(pick(ref, 'fcp'))}, first text ${ms(pick(ref, 'shown'))}`,
     `  welcome text / reference first text: ${(pick(welcome, 'shown') / pick(ref, 'shown')).toFixed(2)}x`,
-    `Frames over ${SLOW_FRAME_MS} ms while scrolling to the end (median of ${SCROLL_RUNS}, 4x CPU):`,
+    `Frames over ${SLOW_FRAME_MS} ms while scrolling to the end (median of ${SCROLL_RUNS}, ${SCROLL_CPU_SLOWDOWN}x CPU):`,
     ...builds.flatMap((build) => {
       const { frames, busy } = scrolls.get(build.name)!;
       const figure = (key: keyof Scrolls['frames']) =>
