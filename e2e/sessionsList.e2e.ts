@@ -77,6 +77,31 @@ describe('the sessions list', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
+  it('keeps the focused row while the list scrolls away, so that Tab goes on from it', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const sessions = sessionsPage(page);
+      await shown(sessions.row(sessionName(0)));
+      await sessions.row(sessionName(0)).focus();
+
+      const list = page.getByTestId('sessions.list');
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight / 2;
+      });
+      await shown(sessions.row(sessionName(SESSION_COUNT / 2)));
+      // The focused row and a screen of rows around it stay; rows further away go.
+      assert.equal(await sessions.row(sessionName(0)).count(), 1);
+      assert.equal(await sessions.row(sessionName(100)).count(), 0);
+
+      await page.keyboard.press('Tab');
+      await shown(sessions.row(sessionName(1)));
+      const focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
+      assert.match(focused, new RegExp(sessionName(1)));
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
   it('says something went wrong when the list cannot be loaded', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       // Chromium logs the refused request.

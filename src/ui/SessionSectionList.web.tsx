@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useMemo, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useMemo, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,8 +11,11 @@ import {
 import type { SessionOccurrence } from '@/model/processList';
 import {
   drawnBand,
+  findRow,
   type FixedSectionSizes,
   placeSections,
+  rowOffset,
+  rowsOfSlices,
   slicesBetween,
 } from '@/ui/sectionListLayout';
 import { SESSION_ITEM_HEIGHT } from '@/ui/SessionItemCard';
@@ -47,7 +50,22 @@ export function SessionSectionList({
   const [scrollTop, setScrollTop] = useState(0);
   const band = drawnBand(scrollTop, viewport, viewport, BAND_STEP);
   const placed = useMemo(() => placeSections(sections, sizes), [sections]);
-  const slices = slicesBetween(placed.sections, sizes, band.top, band.bottom);
+  // The row that last took the focus, and a screen of rows each side of it, stay drawn however
+  // far the list is scrolled from them: Tab goes on from there, to rows that are in the page.
+  // (Kept after a blur too: the focus moving to the next row blurs this one first.)
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  const focused = useMemo(
+    () => (focusedKey ? findRow(sections, focusedKey) : null),
+    [sections, focusedKey],
+  );
+  const focusedTop = focused ? rowOffset(placed.sections, sizes, focused) : 0;
+  const drawn = rowsOfSlices(
+    slicesBetween(placed.sections, sizes, band.top, band.bottom),
+    focused
+      ? slicesBetween(placed.sections, sizes, focusedTop - viewport, focusedTop + viewport)
+      : [],
+  );
+  const onFocusRow = useCallback((key: string) => setFocusedKey(key), []);
 
   // Only a move into another step of the band draws the list again.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -65,7 +83,7 @@ export function SessionSectionList({
       refreshControl={refreshControl}
     >
       <View style={{ height: placed.height }}>
-        {slices.map(({ section, first, end }) => {
+        {drawn.map(({ section, rows }) => {
           const { title, data } = sections[section]!;
           const { offset, height } = placed.sections[section]!;
           return (
@@ -73,12 +91,13 @@ export function SessionSectionList({
               <div style={stickyHeading}>
                 <SessionSectionHeader title={title} />
               </div>
-              {data.slice(first, end).map((occurrence, index) => (
+              {rows.map((row) => (
                 <PlacedRow
-                  key={occurrence.key}
-                  top={SESSION_SECTION_HEADER_HEIGHT + (first + index) * SESSION_ITEM_HEIGHT}
-                  occurrence={occurrence}
+                  key={data[row]!.key}
+                  top={SESSION_SECTION_HEADER_HEIGHT + row * SESSION_ITEM_HEIGHT}
+                  occurrence={data[row]!}
                   onPressSession={onPressSession}
+                  onFocusRow={onFocusRow}
                 />
               ))}
             </div>
@@ -94,13 +113,15 @@ const PlacedRow = memo(function PlacedRow({
   top,
   occurrence,
   onPressSession,
+  onFocusRow,
 }: {
   top: number;
   occurrence: SessionOccurrence;
   onPressSession: (occurrence: SessionOccurrence) => void;
+  onFocusRow: (key: string) => void;
 }) {
   return (
-    <div style={{ ...rowFrame, top }}>
+    <div style={{ ...rowFrame, top }} onFocus={() => onFocusRow(occurrence.key)}>
       <SessionSectionRow occurrence={occurrence} onPressSession={onPressSession} />
     </div>
   );

@@ -1,7 +1,10 @@
 import {
   drawnBand,
+  findRow,
   fixedSectionLayout,
   placeSections,
+  rowOffset,
+  rowsOfSlices,
   slicesBetween,
 } from '@/ui/sectionListLayout';
 
@@ -99,5 +102,73 @@ describe('a list placed by hand', () => {
     { name: 'bounced above the top', scrollTop: -80, band: { top: 0, bottom: 1024 } },
   ])('keeps a band around the view $name', ({ scrollTop, band }) => {
     expect(drawnBand(scrollTop, 500, 500, 256)).toEqual(band);
+  });
+});
+
+describe('the rows drawn of two sets of slices', () => {
+  const band = [
+    { section: 1, first: 2, end: 4 },
+    { section: 2, first: 0, end: 1 },
+  ];
+
+  it.each([
+    {
+      name: 'the band alone',
+      other: [],
+      drawn: [
+        { section: 1, rows: [2, 3] },
+        { section: 2, rows: [0] },
+      ],
+    },
+    {
+      name: 'rows overlapping the band',
+      other: [{ section: 1, first: 3, end: 6 }],
+      drawn: [
+        { section: 1, rows: [2, 3, 4, 5] },
+        { section: 2, rows: [0] },
+      ],
+    },
+    {
+      name: 'rows above the band, in a section in it',
+      other: [{ section: 1, first: 0, end: 1 }],
+      drawn: [
+        { section: 1, rows: [0, 2, 3] },
+        { section: 2, rows: [0] },
+      ],
+    },
+    {
+      name: 'sections far above and below',
+      other: [
+        { section: 0, first: 5, end: 6 },
+        { section: 9, first: 1, end: 2 },
+      ],
+      drawn: [
+        { section: 0, rows: [5] },
+        { section: 1, rows: [2, 3] },
+        { section: 2, rows: [0] },
+        { section: 9, rows: [1] },
+      ],
+    },
+  ])('draws $name', ({ other, drawn }) => {
+    expect(rowsOfSlices(band, other)).toEqual(drawn);
+  });
+
+  it('places a row below its section header', () => {
+    const placed = placeSections([{ data: ['a', 'b'] }, { data: ['c', 'd'] }], {
+      headerHeight: 40,
+      itemHeight: 64,
+    });
+    expect(
+      rowOffset(placed.sections, { headerHeight: 40, itemHeight: 64 }, { section: 1, row: 1 }),
+    ).toBe(168 + 40 + 64);
+  });
+
+  it.each([
+    { key: 'c', place: { section: 1, row: 0 } },
+    { key: 'b', place: { section: 0, row: 1 } },
+    { key: 'gone', place: null },
+  ])('finds the row $key', ({ key, place }) => {
+    const sections = [{ data: [{ key: 'a' }, { key: 'b' }] }, { data: [{ key: 'c' }] }];
+    expect(findRow(sections, key)).toEqual(place);
   });
 });

@@ -118,3 +118,50 @@ export function drawnBand(
   const bottom = Math.ceil((Math.max(0, scrollTop) + viewport + overscan) / step) * step;
   return { top, bottom };
 }
+
+/** The rows of one section to draw, in order. */
+export type SectionRows = { section: number; rows: number[] };
+
+/** A row by its section and its place in it. */
+export type RowPlace = { section: number; row: number };
+
+/**
+ * The rows of two sets of slices together: the band around the view and another part of the list
+ * (around the row that holds the focus, so that Tab goes on from it). Each section's rows come
+ * in order, and the sections in theirs.
+ */
+export function rowsOfSlices(
+  band: readonly SectionSlice[],
+  other: readonly SectionSlice[],
+): SectionRows[] {
+  const bySection = new Map<number, Set<number>>();
+  for (const { section, first, end } of [...band, ...other]) {
+    const rows = bySection.get(section) ?? new Set<number>();
+    for (let row = first; row < end; row += 1) rows.add(row);
+    bySection.set(section, rows);
+  }
+  return [...bySection.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([section, rows]) => ({ section, rows: [...rows].sort((a, b) => a - b) }));
+}
+
+/** Where a row starts in a list placed by `placeSections`. */
+export function rowOffset(
+  placed: readonly PlacedSection[],
+  { headerHeight, itemHeight }: FixedSectionSizes,
+  { section, row }: RowPlace,
+): number {
+  return (placed[section]?.offset ?? 0) + headerHeight + row * itemHeight;
+}
+
+/** Where the row with `key` is among the sections, if it is there. */
+export function findRow(
+  sections: readonly { data: readonly { key: string }[] }[],
+  key: string,
+): RowPlace | null {
+  for (let section = 0; section < sections.length; section += 1) {
+    const row = sections[section]!.data.findIndex((item) => item.key === key);
+    if (row >= 0) return { section, row };
+  }
+  return null;
+}
