@@ -56,17 +56,14 @@ describe('the sessions list', () => {
       const sessions = sessionsPage(page);
       await shown(sessions.row(sessionName(0)));
 
-      const list = page.getByTestId('sessions.list');
-      await list.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
+      await sessions.scrollTo(1);
       // Ten sessions a day from March 10: the last ones fall on September 25.
       await shown(sessions.row(sessionName(SESSION_COUNT - 1)));
       assert.equal(await sessions.row(sessionName(0)).count(), 0);
       const rendered = await sessions.rows.count();
       assert.ok(rendered < 200, `${rendered} of ${SESSION_COUNT} rows are rendered`);
 
-      const listBox = await list.boundingBox();
+      const listBox = await sessions.list.boundingBox();
       const headingBox = await sessions.section('September, 2026').boundingBox();
       assert.ok(listBox && headingBox, 'the list and the heading are drawn');
       assert.ok(
@@ -85,10 +82,7 @@ describe('the sessions list', () => {
       await shown(sessions.row(sessionName(0)));
       await sessions.row(sessionName(0)).focus();
 
-      const list = page.getByTestId('sessions.list');
-      await list.evaluate((element) => {
-        element.scrollTop = element.scrollHeight / 2;
-      });
+      await sessions.scrollTo(0.5);
       await shown(sessions.row(sessionName(SESSION_COUNT / 2)));
       // The focused row and a screen of rows around it stay; rows further away go.
       assert.equal(await sessions.row(sessionName(0)).count(), 1);

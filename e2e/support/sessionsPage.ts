@@ -4,8 +4,15 @@ import { escapeRegExp, shown } from './wait';
 
 export function sessionsPage(page: Page) {
   const header = page.getByRole('heading', { name: 'Your sessions', exact: true });
+  const list = page.getByTestId('sessions.list');
   return {
     header,
+    list,
+    /** Jumps the list to `share` of its height (0 the top, 1 the end), as a scrollbar drag does. */
+    scrollTo: (share: number) =>
+      list.evaluate((element, part) => {
+        element.scrollTop = element.scrollHeight * part;
+      }, share),
     /** Every list row in the page, drawn or not; the virtualised list keeps this short. */
     rows: page.locator('[data-testid^="sessions.item."]'),
     /** A row is named by its date (when it has one), then its name, time and type. */

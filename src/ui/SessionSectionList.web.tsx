@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, useCallback, useMemo, useState } from 'react';
+import { type CSSProperties, memo, useMemo, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -65,7 +65,6 @@ export function SessionSectionList({
       ? slicesBetween(placed.sections, sizes, focusedTop - viewport, focusedTop + viewport)
       : [],
   );
-  const onFocusRow = useCallback((key: string) => setFocusedKey(key), []);
 
   // Only a move into another step of the band draws the list again.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -97,7 +96,7 @@ export function SessionSectionList({
                   top={SESSION_SECTION_HEADER_HEIGHT + row * SESSION_ITEM_HEIGHT}
                   occurrence={data[row]!}
                   onPressSession={onPressSession}
-                  onFocusRow={onFocusRow}
+                  onFocusRow={setFocusedKey}
                 />
               ))}
             </div>
