@@ -31,6 +31,14 @@ module.exports = {
       from: { path: '^src/', pathNot: ['^src/app/', '^src/screens/'] },
       to: { path: '^src/screens/' },
     },
+    {
+      name: 'test-support-stays-in-tests',
+      comment:
+        'Modules named *.testing.ts(x) serve tests and benchmarks; the shipping app never imports them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.(test|testing)\\.tsx?$' },
+      to: { path: '\\.testing\\.tsx?$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -12,10 +12,10 @@ import {
   buildCalendarDate,
   buildInquiry,
   buildSmallSession,
-} from '@/api/recordBuilders';
+} from '@/api/recordBuilders.testing';
 import type { CalendarDate } from '@/api/records';
-import { answer, installFakeApi } from '@/app/fakeApi';
-import { renderCalendarScreen } from '@/app/renderScreen';
+import { answer, installFakeApi } from '@/app/fakeApi.testing';
+import { renderCalendarScreen } from '@/app/renderScreen.testing';
 import { Calendar } from '@/screens/calendar/Calendar';
 
 const ENTRIES_PER_DAY = 40;

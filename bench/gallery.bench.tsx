@@ -7,9 +7,9 @@
 import { performance } from 'node:perf_hooks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildGallery, buildGalleryItem, buildImage } from '@/api/recordBuilders';
-import { answer, installFakeApi } from '@/app/fakeApi';
-import { renderScreen } from '@/app/renderScreen';
+import { buildGallery, buildGalleryItem, buildImage } from '@/api/recordBuilders.testing';
+import { answer, installFakeApi } from '@/app/fakeApi.testing';
+import { renderScreen } from '@/app/renderScreen.testing';
 import { SessionGallery } from '@/screens/gallery/SessionGallery';
 
 const SMALL = 20;

@@ -12,10 +12,10 @@ import {
   buildSession,
   buildSessionDate,
   buildSlot,
-} from '@/api/recordBuilders';
+} from '@/api/recordBuilders.testing';
 import type { Slot } from '@/api/records';
-import { answer, installFakeApi } from '@/app/fakeApi';
-import { renderScreen } from '@/app/renderScreen';
+import { answer, installFakeApi } from '@/app/fakeApi.testing';
+import { renderScreen } from '@/app/renderScreen.testing';
 import { formatDate } from '@/format/formatDate';
 import { SessionDetail } from '@/screens/sessions/SessionDetail';
 

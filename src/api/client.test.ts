@@ -52,7 +52,7 @@ import {
   buildSlotDate,
   buildSmallSession,
   buildViewer,
-} from '@/api/recordBuilders';
+} from '@/api/recordBuilders.testing';
 
 const schema = buildSchema(
   fs.readFileSync(path.join(__dirname, '..', '..', 'service', 'schema.graphql'), 'utf8'),

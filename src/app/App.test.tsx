@@ -3,8 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { render, screen } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
-import { installFakeApi } from '@/app/fakeApi';
-import { testKeychain } from '@/app/testKeychain';
+import { installFakeApi } from '@/app/fakeApi.testing';
+import { testKeychain } from '@/app/testKeychain.testing';
 
 const mockUseFonts = jest.fn<[boolean, Error | null], []>();
 jest.mock('expo-font', () => ({

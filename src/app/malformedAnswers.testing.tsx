@@ -21,14 +21,14 @@ import { SlotGalleryDocument } from '@/api/queries/gallery';
 import { FullSessionDocument, SmallSessionListDocument } from '@/api/queries/sessions';
 import { UserDocument } from '@/api/queries/viewer';
 import type { Viewer } from '@/api/records';
-import { type FakeHandler, installFakeApi } from '@/app/fakeApi';
+import { type FakeHandler, installFakeApi } from '@/app/fakeApi.testing';
 import type {
   CalendarScreenProps,
   CalendarStackParamList,
   SessionsScreenProps,
   SessionsStackParamList,
 } from '@/app/navigators/types';
-import { renderCalendarScreen, renderScreen } from '@/app/renderScreen';
+import { renderCalendarScreen, renderScreen } from '@/app/renderScreen.testing';
 import { formatToQueryString, padZero } from '@/model/calendarMonth';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { FullSessionAddons } from '@/screens/booking/FullSessionAddons';

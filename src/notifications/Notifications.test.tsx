@@ -18,12 +18,17 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createClient } from '@/api/client';
-import { buildSession, buildSlot, buildSmallSession, buildViewer } from '@/api/recordBuilders';
+import {
+  buildSession,
+  buildSlot,
+  buildSmallSession,
+  buildViewer,
+} from '@/api/recordBuilders.testing';
 import { AppProviders } from '@/app/AppProviders';
-import { answer, type FakeHandler, installFakeApi } from '@/app/fakeApi';
+import { answer, type FakeHandler, installFakeApi } from '@/app/fakeApi.testing';
 import { SessionsNav } from '@/app/navigators/SessionsNav';
 import type { CalendarStackParamList, TabParamList } from '@/app/navigators/types';
-import { testKeychain } from '@/app/testKeychain';
+import { testKeychain } from '@/app/testKeychain.testing';
 import { AuthContext, type SignInState } from '@/auth/Auth';
 import { Notifications } from '@/notifications/Notifications';
 import { Button } from '@/ui/Button';

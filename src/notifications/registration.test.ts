@@ -2,8 +2,8 @@ import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 
 import { createClient } from '@/api/client';
-import { answer, type FakeAnswer, installFakeApi } from '@/app/fakeApi';
-import { testKeychain } from '@/app/testKeychain';
+import { answer, type FakeAnswer, installFakeApi } from '@/app/fakeApi.testing';
+import { testKeychain } from '@/app/testKeychain.testing';
 import { registerForPushNotificationsAsync } from '@/notifications/registration';
 
 let mockIsDevice = true;

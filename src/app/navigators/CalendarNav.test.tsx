@@ -20,8 +20,8 @@ import {
   buildSession,
   buildSmallSession,
   buildViewer,
-} from '@/api/recordBuilders';
-import { answer, installFakeApi } from '@/app/fakeApi';
+} from '@/api/recordBuilders.testing';
+import { answer, installFakeApi } from '@/app/fakeApi.testing';
 import { CalendarNav } from '@/app/navigators/CalendarNav';
 import type { SessionsStackParamList, TabParamList } from '@/app/navigators/types';
 import { AuthContext, type SignInState } from '@/auth/Auth';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { buildSmallSession, buildViewer } from '@/api/recordBuilders';
+import { buildSmallSession, buildViewer } from '@/api/recordBuilders.testing';
 import { AppProviders } from '@/app/AppProviders';
-import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi';
-import { testKeychain } from '@/app/testKeychain';
+import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi.testing';
+import { testKeychain } from '@/app/testKeychain.testing';
 
 async function openLogin() {
   render(<AppProviders />);

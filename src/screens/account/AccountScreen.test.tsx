@@ -2,10 +2,16 @@ import { Linking } from 'react-native';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { buildViewer } from '@/api/recordBuilders';
+import { buildViewer } from '@/api/recordBuilders.testing';
 import { AppProviders } from '@/app/AppProviders';
-import { answer, deferred, type FakeAnswer, type FakeHandler, installFakeApi } from '@/app/fakeApi';
-import { testKeychain } from '@/app/testKeychain';
+import {
+  answer,
+  deferred,
+  type FakeAnswer,
+  type FakeHandler,
+  installFakeApi,
+} from '@/app/fakeApi.testing';
+import { testKeychain } from '@/app/testKeychain.testing';
 import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
 
 const viewer = buildViewer({

@@ -1,4 +1,4 @@
-import { buildViewer } from '@/api/recordBuilders';
+import { buildViewer } from '@/api/recordBuilders.testing';
 import type { Viewer } from '@/api/records';
 import { BookingSiteBaseUrl } from '@/config/config';
 import { accountIdentity, accountInitial } from '@/screens/account/accountIdentity';

@@ -12,10 +12,10 @@ import {
   buildInvoice,
   buildSelectedAddon,
   buildSession,
-} from '@/api/recordBuilders';
+} from '@/api/recordBuilders.testing';
 import type { Session, Slot } from '@/api/records';
-import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi';
-import { renderScreen } from '@/app/renderScreen';
+import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi.testing';
+import { renderScreen } from '@/app/renderScreen.testing';
 import { FullSessionAddons } from '@/screens/booking/FullSessionAddons';
 import { FullSessionContract } from '@/screens/booking/FullSessionContract';
 import { FullSessionContract2 } from '@/screens/booking/FullSessionContract2';

@@ -16,11 +16,11 @@ import {
   buildSession,
   buildSlot,
   buildSlotDate,
-} from '@/api/recordBuilders';
+} from '@/api/recordBuilders.testing';
 import type { Slot } from '@/api/records';
-import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi';
+import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi.testing';
 import type { SessionsScreenProps } from '@/app/navigators/types';
-import { openedText, renderScreen } from '@/app/renderScreen';
+import { openedText, renderScreen } from '@/app/renderScreen.testing';
 import { BookingSiteBaseUrl } from '@/config/config';
 import { SlotDetails } from '@/screens/booking/SlotDetails';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { buildAnswer } from '@/api/recordBuilders';
+import { buildAnswer } from '@/api/recordBuilders.testing';
 import { ViewAnswers } from '@/screens/booking/ViewAnswers';
 
 function shownTexts(): string[] {

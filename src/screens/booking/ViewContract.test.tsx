@@ -3,7 +3,7 @@ import { type WebViewProps } from 'react-native-webview';
 
 import { render, screen } from '@testing-library/react-native';
 
-import { buildContract } from '@/api/recordBuilders';
+import { buildContract } from '@/api/recordBuilders.testing';
 import { ViewContract } from '@/screens/booking/ViewContract';
 
 // The real web view needs a native module that tests do not have; this one keeps its props.

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { buildContract } from '@/api/recordBuilders';
+import { buildContract } from '@/api/recordBuilders.testing';
 // Named in full: the test runner, like a phone, would otherwise pick the native file.
 import { ViewContract } from '@/screens/booking/ViewContract.web';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { buildInvoice, buildInvoiceLineItem } from '@/api/recordBuilders';
+import { buildInvoice, buildInvoiceLineItem } from '@/api/recordBuilders.testing';
 import { ViewInvoices } from '@/screens/booking/ViewInvoices';
 
 // Every text drawn, in the order the owner reads them.

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { buildSelectedAddon } from '@/api/recordBuilders';
+import { buildSelectedAddon } from '@/api/recordBuilders.testing';
 import { ViewSelectedAddons } from '@/screens/booking/ViewSelectedAddons';
 
 describe('ViewSelectedAddons', () => {

@@ -1,4 +1,4 @@
-import { buildAnswer } from '@/api/recordBuilders';
+import { buildAnswer } from '@/api/recordBuilders.testing';
 import type { Answer } from '@/api/records';
 import { answerLines, shownAnswers } from '@/screens/booking/answerRules';
 

@@ -1,4 +1,4 @@
-import { buildInvoice, buildInvoiceLineItem } from '@/api/recordBuilders';
+import { buildInvoice, buildInvoiceLineItem } from '@/api/recordBuilders.testing';
 import type { Invoice, InvoiceLineItem } from '@/api/records';
 import { formatCents } from '@/format/formatCents';
 import {

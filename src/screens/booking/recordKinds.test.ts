@@ -1,4 +1,4 @@
-import { buildAnswer, buildContract, buildInvoice } from '@/api/recordBuilders';
+import { buildAnswer, buildContract, buildInvoice } from '@/api/recordBuilders.testing';
 import { type RecordFields, type RecordKind, recordKinds } from '@/screens/booking/recordKinds';
 
 const none: RecordFields = { answers: null, answers2: null, invoices: null, contract: null };

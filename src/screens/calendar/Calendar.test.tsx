@@ -7,10 +7,10 @@ import {
   buildCalendarDate,
   buildInquiry,
   buildSmallSession,
-} from '@/api/recordBuilders';
+} from '@/api/recordBuilders.testing';
 import type { CalendarDate } from '@/api/records';
-import { answer, type FakeHandler, installFakeApi } from '@/app/fakeApi';
-import { openedCalendarText, renderCalendarScreen } from '@/app/renderScreen';
+import { answer, type FakeHandler, installFakeApi } from '@/app/fakeApi.testing';
+import { openedCalendarText, renderCalendarScreen } from '@/app/renderScreen.testing';
 import { Calendar } from '@/screens/calendar/Calendar';
 import { DotWithLabel } from '@/ui/DotWithLabel';
 import { colors } from '@/ui/theme/colors';

@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { InquiryListItem } from '@/api/queries/calendar';
-import { buildInquiry } from '@/api/recordBuilders';
-import { answer, type FakeHandler, installFakeApi } from '@/app/fakeApi';
-import { renderCalendarScreen } from '@/app/renderScreen';
+import { buildInquiry } from '@/api/recordBuilders.testing';
+import { answer, type FakeHandler, installFakeApi } from '@/app/fakeApi.testing';
+import { renderCalendarScreen } from '@/app/renderScreen.testing';
 import { WebAppBaseUrl } from '@/config/config';
 import { Inquiries } from '@/screens/calendar/Inquiries';
 import { DotWithLabel } from '@/ui/DotWithLabel';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { buildViewer } from '@/api/recordBuilders';
+import { buildViewer } from '@/api/recordBuilders.testing';
 import type { Viewer } from '@/api/records';
-import { openedCalendarText, renderCalendarScreen } from '@/app/renderScreen';
+import { openedCalendarText, renderCalendarScreen } from '@/app/renderScreen.testing';
 import { InquiryTray } from '@/screens/calendar/InquiryTray';
 
 // The tray stands alone on a calendar screen here; the app puts it in the calendar's header.

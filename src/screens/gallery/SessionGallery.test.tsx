@@ -5,11 +5,11 @@ import { Image } from 'expo-image';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { buildGallery, buildGalleryItem, buildImage } from '@/api/recordBuilders';
+import { buildGallery, buildGalleryItem, buildImage } from '@/api/recordBuilders.testing';
 import type { Gallery, GalleryItem } from '@/api/records';
-import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi';
+import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi.testing';
 import type { SessionsScreenProps } from '@/app/navigators/types';
-import { renderScreen } from '@/app/renderScreen';
+import { renderScreen } from '@/app/renderScreen.testing';
 import { BookingSiteBaseUrl } from '@/config/config';
 import { saveImage } from '@/screens/gallery/saveImage';
 import { SessionGallery } from '@/screens/gallery/SessionGallery';

@@ -1,4 +1,4 @@
-import { buildGallery, buildGalleryItem, buildImage } from '@/api/recordBuilders';
+import { buildGallery, buildGalleryItem, buildImage } from '@/api/recordBuilders.testing';
 import type { GalleryItem } from '@/api/records';
 import {
   galleryCounts,

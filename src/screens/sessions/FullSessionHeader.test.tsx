@@ -4,7 +4,12 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { buildBookedSlot, buildClient, buildSession, buildSlot } from '@/api/recordBuilders';
+import {
+  buildBookedSlot,
+  buildClient,
+  buildSession,
+  buildSlot,
+} from '@/api/recordBuilders.testing';
 import type { Slot } from '@/api/records';
 import { FullSessionHeader } from '@/screens/sessions/FullSessionHeader';
 

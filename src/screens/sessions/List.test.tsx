@@ -3,11 +3,17 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
 
-import { buildSmallSession, buildViewer } from '@/api/recordBuilders';
+import { buildSmallSession, buildViewer } from '@/api/recordBuilders.testing';
 import { AppProviders } from '@/app/AppProviders';
-import { answer, deferred, type FakeAnswer, type FakeHandler, installFakeApi } from '@/app/fakeApi';
-import { openedText, renderScreen } from '@/app/renderScreen';
-import { testKeychain } from '@/app/testKeychain';
+import {
+  answer,
+  deferred,
+  type FakeAnswer,
+  type FakeHandler,
+  installFakeApi,
+} from '@/app/fakeApi.testing';
+import { openedText, renderScreen } from '@/app/renderScreen.testing';
+import { testKeychain } from '@/app/testKeychain.testing';
 import { List } from '@/screens/sessions/List';
 import { PastList } from '@/screens/sessions/PastList';
 

@@ -14,10 +14,16 @@ import {
   buildSessionNote,
   buildSlot,
   buildViewer,
-} from '@/api/recordBuilders';
+} from '@/api/recordBuilders.testing';
 import type { Slot, Viewer } from '@/api/records';
-import { answer, deferred, type FakeAnswer, type FakeHandler, installFakeApi } from '@/app/fakeApi';
-import { openedText, renderScreen } from '@/app/renderScreen';
+import {
+  answer,
+  deferred,
+  type FakeAnswer,
+  type FakeHandler,
+  installFakeApi,
+} from '@/app/fakeApi.testing';
+import { openedText, renderScreen } from '@/app/renderScreen.testing';
 import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
 import { SessionDetail } from '@/screens/sessions/SessionDetail';
 import { glyphMaps } from '@/ui/icons/glyphMaps';

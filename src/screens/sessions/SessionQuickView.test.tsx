@@ -8,10 +8,16 @@ import {
   buildSessionDate,
   buildSessionTemplate,
   buildSlot,
-} from '@/api/recordBuilders';
+} from '@/api/recordBuilders.testing';
 import type { Session } from '@/api/records';
-import { answer, deferred, type FakeAnswer, type FakeHandler, installFakeApi } from '@/app/fakeApi';
-import { renderCalendarScreen } from '@/app/renderScreen';
+import {
+  answer,
+  deferred,
+  type FakeAnswer,
+  type FakeHandler,
+  installFakeApi,
+} from '@/app/fakeApi.testing';
+import { renderCalendarScreen } from '@/app/renderScreen.testing';
 import { SessionQuickView } from '@/screens/sessions/SessionQuickView';
 
 const withSession = (flite: Session | null) =>

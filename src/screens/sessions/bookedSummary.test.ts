@@ -4,7 +4,7 @@ import {
   buildInvoice,
   buildSelectedAddon,
   buildSession,
-} from '@/api/recordBuilders';
+} from '@/api/recordBuilders.testing';
 import type { Slot } from '@/api/records';
 import { bookedSummary } from '@/screens/sessions/bookedSummary';
 

@@ -1,4 +1,4 @@
-import { buildBookedSlot, buildSessionDate, buildSlot } from '@/api/recordBuilders';
+import { buildBookedSlot, buildSessionDate, buildSlot } from '@/api/recordBuilders.testing';
 import { bookingCounts } from '@/screens/sessions/bookingCounts';
 
 type Row = {

@@ -1,4 +1,4 @@
-import { buildBookedSlot, buildSessionDate, buildSlot } from '@/api/recordBuilders';
+import { buildBookedSlot, buildSessionDate, buildSlot } from '@/api/recordBuilders.testing';
 import { fullSessionSlot } from '@/screens/sessions/fullSessionSlot';
 
 const booked = buildBookedSlot({ id: 'booked' });

@@ -16,7 +16,7 @@ import {
 import { render } from '@testing-library/react-native';
 
 import { createClient } from '@/api/client';
-import { buildViewer } from '@/api/recordBuilders';
+import { buildViewer } from '@/api/recordBuilders.testing';
 import type { Viewer } from '@/api/records';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type {
