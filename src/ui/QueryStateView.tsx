@@ -1,0 +1,36 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { QueryState } from '@/api/state/queryState';
+import { ErrorView } from '@/ui/ErrorView';
+import { inBrowser } from '@/ui/inBrowser';
+import { LoadingView } from '@/ui/LoadingView';
+
+export type QueryStateViewProps = {
+  /** A state without usable data: the spinner while loading, the message once it failed. */
+  state: Exclude<QueryState<unknown>, { status: 'ready' }>;
+  /** As `ErrorView`'s: "screen" fills its parent, "inline" sits where the content would. */
+  variant?: 'inline' | 'screen';
+  style?: StyleProp<ViewStyle>;
+  /**
+   * Whether a failed state offers "Try again". By default only the browser does: a phone pulls
+   * to refresh instead.
+   */
+  shouldOfferRetry?: boolean;
+};
+
+/** What a screen draws while its query has no usable data. */
+export function QueryStateView({
+  state,
+  variant = 'screen',
+  style,
+  shouldOfferRetry,
+}: QueryStateViewProps) {
+  if (state.status === 'loading') return <LoadingView />;
+  const retry =
+    shouldOfferRetry === undefined
+      ? inBrowser(state.retry)
+      : shouldOfferRetry
+        ? state.retry
+        : undefined;
+  return <ErrorView variant={variant} style={style} onRetry={retry} />;
+}
