@@ -15,8 +15,11 @@ import {
 } from '@/api/recordBuilders.testing';
 import type { CalendarDate } from '@/api/records';
 import { answer, installFakeApi } from '@/app/fakeApi.testing';
+import { fixClock } from '@/app/fixClock.testing';
 import { renderCalendarScreen } from '@/app/renderScreen.testing';
 import { Calendar } from '@/screens/calendar/Calendar';
+
+import { median } from './median';
 
 const ENTRIES_PER_DAY = 40;
 const WARM_UP_ROUNDS = 2;
@@ -99,33 +102,8 @@ async function timeOneRound(isBusy: boolean): Promise<Round> {
   return { render, monthChange };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 beforeAll(() => {
-  // Only the clock is fixed; timers run as usual.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fixClock(NOW);
 });
 
 afterAll(() => {

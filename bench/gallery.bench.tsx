@@ -12,6 +12,8 @@ import { answer, installFakeApi } from '@/app/fakeApi.testing';
 import { renderScreen } from '@/app/renderScreen.testing';
 import { SessionGallery } from '@/screens/gallery/SessionGallery';
 
+import { median } from './median';
+
 const SMALL = 20;
 const LARGE = 2_000;
 const WARM_UP_ROUNDS = 2;
@@ -76,12 +78,6 @@ async function timeOneRender(size: number, data: ReturnType<typeof gallery>) {
   view.unmount();
   api.restore();
   return { size, drawn, changed };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 it('times the slot gallery of a small and a large gallery, and a counter change', async () => {

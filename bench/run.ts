@@ -10,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 import type { SmallSession } from '@/api/records';
 import { processList } from '@/model/processList';
 
+import { median } from './median';
+
 /** List entries per run: session dates, plus one per undated session. */
 const SIZES = [1_000, 10_000, 100_000] as const;
 /** Measured growth may exceed the n log n ratio by this factor before the check fails. */
@@ -76,12 +78,6 @@ function makeSessions(entries: number): SmallSession[] {
     made += Math.max(count, 1);
   }
   return sessions;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 function timeRuns(sessions: SmallSession[], runs: number): number {

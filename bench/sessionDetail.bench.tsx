@@ -19,6 +19,8 @@ import { renderScreen } from '@/app/renderScreen.testing';
 import { formatDate } from '@/format/formatDate';
 import { SessionDetail } from '@/screens/sessions/SessionDetail';
 
+import { median } from './median';
+
 const SLOTS_PER_DATE = 30;
 const WARM_UP_ROUNDS = 2;
 const MEASURED_ROUNDS = 9;
@@ -99,12 +101,6 @@ async function timeOneRender(size: ReturnType<typeof miniSession>): Promise<numb
   view.unmount();
   api.restore();
   return elapsed;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 it('times the session detail of a small and a large mini session', async () => {

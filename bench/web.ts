@@ -14,7 +14,6 @@
 //                                         earlier revision, say), its runs interleaved with the app's
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,9 +24,12 @@ import { type SmallSessionListData, SmallSessionListDocument } from '@/api/queri
 import { processList } from '@/model/processList';
 
 import { launchChromium } from '../e2e/support/browser';
+import { logIn } from '../e2e/support/serviceApi';
+import { freePort } from '../scripts/freePort.mjs';
 import webExportEnv from '../scripts/webExportEnv.json';
-import { createService, DEFAULTS } from '../service/server';
+import { createService } from '../service/server';
 import { type Fixture, type FixtureSession } from '../service/store';
+import { median } from './median';
 
 const repoRoot = path.resolve(__dirname, '..');
 const referenceSource = path.resolve(repoRoot, '..', 'shared', 'perf-baseline');
@@ -49,18 +51,6 @@ const FAST_3G = {
   downloadThroughput: 180_000,
   uploadThroughput: 84_375,
 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv) {
   const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -95,27 +85,12 @@ function gzippedJsBytes(dist: string): number {
 
 async function loginToken(origin: string, attempts = 3): Promise<string> {
   try {
-    return await askLoginToken(origin);
+    return await logIn(origin);
   } catch (error) {
     // A kept-alive connection to a service that was stopped on the same port fails once.
     if (attempts <= 1) throw error;
     return loginToken(origin, attempts - 1);
   }
-}
-
-async function askLoginToken(origin: string): Promise<string> {
-  const response = await fetch(`${origin}/query`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query: 'mutation Login($input: LoginInput!) { loginUser(input: $input) }',
-      variables: { input: { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword } },
-    }),
-  });
-  const body = (await response.json()) as { data?: { loginUser?: string } };
-  const token = body.data?.loginUser;
-  if (!token) throw new Error('The service refused the demo log-in');
-  return token;
 }
 
 async function firstSessionName(origin: string, token: string): Promise<string> {
@@ -354,14 +329,6 @@ function largeFixture(seed: Fixture): Fixture {
     ],
   }));
   return { owner: seed.owner, sessions: [large, ...many] };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 const ms = (value: number) => `${(value / 1000).toFixed(2)} s`;

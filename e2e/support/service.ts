@@ -3,13 +3,14 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { DEFAULTS } from '../../service/server';
 import { TODAY } from './clock';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const webExportDir = path.join(repoRoot, 'e2e', '.artifacts', 'web');
 
 /** The owner account the tests sign in with; the service is started with these credentials. */
-export const demoOwner = { email: 'demo@tavrin.test', password: 'tavrin-demo' } as const;
+export const demoOwner = { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword } as const;
 
 export type ServiceOptions = {
   /** Written to a temporary JSON file and handed to the service as its data. */

@@ -9,12 +9,21 @@ export async function askService<T>(
   query: string,
   variables: Record<string, unknown> = {},
 ): Promise<T> {
-  const login = await post<{ loginUser: string }>(
+  return post<T>(origin, query, variables, await logIn(origin));
+}
+
+/** Signs in as the owner (the demo owner by default) and resolves the service's token. */
+export async function logIn(
+  origin: string,
+  owner: { email: string; password: string } = demoOwner,
+): Promise<string> {
+  const login = await post<{ loginUser: string | null }>(
     origin,
     'mutation Login($input: LoginInput!) { loginUser(input: $input) }',
-    { input: demoOwner },
+    { input: { email: owner.email, password: owner.password } },
   );
-  return post<T>(origin, query, variables, login.loginUser);
+  if (!login.loginUser) throw new Error('The service refused the log-in');
+  return login.loginUser;
 }
 
 async function post<T>(

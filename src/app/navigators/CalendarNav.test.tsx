@@ -22,6 +22,7 @@ import {
   buildViewer,
 } from '@/api/recordBuilders.testing';
 import { answer, installFakeApi } from '@/app/fakeApi.testing';
+import { fixClock } from '@/app/fixClock.testing';
 import { CalendarNav } from '@/app/navigators/CalendarNav';
 import type { SessionsStackParamList, TabParamList } from '@/app/navigators/types';
 import { AuthContext, type SignInState } from '@/auth/Auth';
@@ -81,22 +82,7 @@ function renderTabs() {
 let api: ReturnType<typeof installFakeApi> | undefined;
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fixClock(NOW);
   api = installFakeApi({
     CalendarQuery: () =>
       answer.data({

@@ -10,6 +10,7 @@ import {
 } from '@/api/recordBuilders.testing';
 import type { CalendarDate } from '@/api/records';
 import { answer, type FakeHandler, installFakeApi } from '@/app/fakeApi.testing';
+import { fixClock } from '@/app/fixClock.testing';
 import { openedCalendarText, renderCalendarScreen } from '@/app/renderScreen.testing';
 import { Calendar } from '@/screens/calendar/Calendar';
 import { DotWithLabel } from '@/ui/DotWithLabel';
@@ -65,25 +66,7 @@ function showCalendar(calendar: FakeHandler = () => withDays(march)) {
 const day = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(,|$)`) });
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fixClock(NOW);
 });
 
 afterEach(() => {
