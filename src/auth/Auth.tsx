@@ -92,6 +92,8 @@ const signedOut: Session = { networkToken: null, user: null, isUnchecked: false 
 export function Auth({ children }: AuthProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [session, setSession] = useState<Session>(signedOut);
+  // "Try again" is asking; a spinner shows in its place meanwhile.
+  const [isRetrying, setIsRetrying] = useState(false);
   const { networkToken, user } = session;
   const appStateRef = useRef<AppStateStatus>(AppState.currentState);
   // The main client built by the start-up check for the stored token, so that the list it has
@@ -180,7 +182,6 @@ export function Auth({ children }: AuthProps) {
     if (isSubscribed()) setIsLoading(false);
   });
 
-  const [isRetrying, setIsRetrying] = useState(false);
   const retry = () => {
     if (networkToken === null || isRetrying) return;
     setIsRetrying(true);
