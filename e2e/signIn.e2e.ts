@@ -196,30 +196,74 @@ describe('signing in', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
-  it('shows the welcome screen when the service no longer knows the stored token', (t) =>
+  it('keeps the owner signed in across a restart of the service', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-      errors.allow(UNAUTHORIZED_LOG);
       await page.goto(suite.service.origin);
       await signIn(page);
       // The list's own request must be answered before the service goes away, or the browser
       // logs its refusal.
       await shown(sessionsPage(page).pastFooter);
 
-      // A new service process has none of the tokens it issued before.
       await suite.service.restart();
+      await page.reload();
+      await sessionsPage(page).waitUntilShown();
+      await shown(sessionsPage(page).pastFooter);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('shows the welcome screen when the service no longer knows the stored token', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      errors.allow(UNAUTHORIZED_LOG);
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      await shown(sessionsPage(page).pastFooter);
+
+      // A service that has forgotten every token it issued.
+      await suite.service.restart({ forgetSignIns: true });
       await page.reload();
       const welcome = welcomePage(page);
       await welcome.waitUntilShown();
 
-      // The unknown token is still held, so the service refuses the first log-in with it; that
-      // drops the token, and the next attempt goes out without one.
+      // The unknown token is still held, so the service refuses the first log-in with it, before
+      // it looks at the credentials: the form says something went wrong rather than that the
+      // password is wrong. The refusal drops the token, and the next attempt goes out without one.
       await welcome.openLogin();
       const login = loginPage(page);
       await login.waitUntilShown();
       await login.logIn(demoOwner);
-      await shown(login.error);
+      await shown(login.failure);
+      assert.equal(await login.error.count(), 0);
       await login.logIn(demoOwner);
       await explainPage(page).waitUntilShown();
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('says something went wrong, and not that the password is wrong, when the service fails the log-in', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      errors.allow(SERVER_ERROR_LOG);
+      const login = await interceptOperation(page, 'Login', (route) =>
+        route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server Error</h1>' }),
+      );
+      await page.goto(suite.service.origin);
+      await welcomePage(page).waitUntilShown();
+      await welcomePage(page).openLogin();
+      const form = loginPage(page);
+      await form.waitUntilShown();
+      await form.logIn(demoOwner);
+
+      await shown(form.failure);
+      assert.equal(await form.error.count(), 0);
+      assert.equal(login.hits(), 1);
+      assert.equal(await form.email.inputValue(), demoOwner.email);
+      assert.equal(await form.password.inputValue(), demoOwner.password);
+
+      // The service recovers: the same credentials, sent again, log in.
+      await login.stop();
+      await form.logInButton.click();
+      await explainPage(page).waitUntilShown();
+      assert.equal(await form.failure.count(), 0);
 
       assert.deepEqual(errors.unexpected(), []);
     }));

@@ -1,9 +1,33 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { type Route } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { withAppPage } from './support/browser';
+import { interceptOperation } from './support/graphql';
+import { sessionDetailPage } from './support/sessionDetailPage';
+import { signIn } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
+import { shown, until } from './support/wait';
 import { welcomePage } from './support/welcomePage';
+
+const MINIS = { id: '101', name: 'Spring Blossom Minis' } as const;
+
+// The owner lookup of the start-up check failing the way an outage makes it fail, each with what
+// Chromium logs for it.
+const outages: { name: string; fail: (route: Route) => Promise<void>; log: RegExp }[] = [
+  {
+    name: 'answers 500',
+    fail: (route) =>
+      route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server Error</h1>' }),
+    log: /status of 500/,
+  },
+  {
+    name: 'refuses connections',
+    fail: (route) => route.abort('connectionrefused'),
+    log: /Failed to load resource: net::ERR_CONNECTION_REFUSED/,
+  },
+];
 
 // The browser build's first moments: what the page draws by itself before its script arrives,
 // and how the service sends it.
@@ -55,4 +79,38 @@ describe('starting the browser build', () => {
         assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
       }
     }));
+
+  for (const outage of outages) {
+    it(`says something went wrong when the service ${outage.name} at a reload, and opens the same address once it recovers`, (t) =>
+      withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+        errors.allow(outage.log);
+        await page.goto(suite.service.origin);
+        await signIn(page);
+        const address = `/sessions/${MINIS.id}`;
+        await page.goto(`${suite.service.origin}${address}`);
+        await sessionDetailPage(page).waitUntilShown(MINIS.name);
+
+        const viewer = await interceptOperation(page, 'User', outage.fail);
+        await page.reload();
+        const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+        await shown(tryAgain);
+        await shown(page.getByText('Something went wrong...', { exact: true }));
+        assert.equal(await welcomePage(page).title.count(), 0);
+        assert.equal(new URL(page.url()).pathname, address);
+        await expectAccessible(page, 'the failed start-up');
+
+        // Still down: it asks again and says so again.
+        await tryAgain.click();
+        await until('a second look-up', async () => viewer.hits() === 2);
+        await shown(tryAgain);
+
+        await viewer.stop();
+        await tryAgain.click();
+        await sessionDetailPage(page).waitUntilShown(MINIS.name);
+        assert.equal(new URL(page.url()).pathname, address);
+        assert.equal(await tryAgain.count(), 0);
+
+        assert.deepEqual(errors.unexpected(), []);
+      }));
+  }
 });

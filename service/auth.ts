@@ -1,11 +1,17 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { type SignIn, type SignInFile } from './signIns';
+
 export type AuthOptions = {
   email: string;
   password: string;
   ttlSeconds: number;
   /** Milliseconds since the epoch; tests pass a clock they can move. */
   now: () => number;
+  /** Where issued tokens are kept across restarts; in memory only without it. */
+  signIns?: Pick<SignInFile, 'path' | 'load' | 'save'>;
+  /** Told when the sign-ins cannot be written; the service goes on with them in memory. */
+  warn?: (line: string) => void;
 };
 
 export type Auth = {
@@ -34,6 +40,30 @@ export function createAuth(options: AuthOptions): Auth {
     for (const [key, entry] of tokens) if (entry.expiresAt <= now) tokens.delete(key);
   };
 
+  for (const { digest: key, ownerId, expiresAt } of options.signIns?.load() ?? []) {
+    tokens.set(key, { ownerId, expiresAt });
+  }
+  dropExpired();
+
+  const save = () => {
+    if (!options.signIns) return;
+    const signIns: SignIn[] = [...tokens].map(([key, { ownerId, expiresAt }]) => ({
+      digest: key,
+      ownerId,
+      expiresAt,
+    }));
+    try {
+      options.signIns.save(signIns);
+    } catch (error) {
+      // A log-in still works; only a restart would forget it.
+      const code = error instanceof Error && 'code' in error ? String(error.code) : 'unknown error';
+      options.warn?.(
+        `Sign-ins: could not write ${options.signIns.path} (${code}); ` +
+          'they are kept until the service stops.',
+      );
+    }
+  };
+
   return {
     checkCredentials(email, password) {
       const emailMatches = timingSafeEqual(digest(email.toLowerCase()), emailDigest);
@@ -48,6 +78,7 @@ export function createAuth(options: AuthOptions): Auth {
         ownerId,
         expiresAt: options.now() + options.ttlSeconds * 1000,
       });
+      save();
       return token;
     },
     ownerOf(token) {

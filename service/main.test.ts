@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -20,6 +20,7 @@ const SETTINGS = [
   'STATIC_DIR',
   'PUBLIC_URL',
   'LOG',
+  'STATE_DIR',
 ];
 
 type Started = {
@@ -29,17 +30,25 @@ type Started = {
   stop: () => Promise<number | null>;
 };
 
-/** Runs `npm run service` as a developer would, with only the given settings. */
+/**
+ * Runs `npm run service` as a developer would, with only the given settings. Without a STATE_DIR
+ * of the test's own, its sign-ins go to a temporary folder that goes when it stops.
+ */
 function runMain(settings: Record<string, string>): Promise<Started> {
   const env = { ...process.env };
   for (const name of SETTINGS) delete env[name];
+  const ownStateDir =
+    settings.STATE_DIR === undefined ? mkdtempSync(path.join(tmpdir(), 'tavrin-state-')) : null;
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(serviceDir, 'main.ts')], {
     cwd: path.join(serviceDir, '..'),
-    env: { ...env, PORT: '0', ...settings },
+    env: { ...env, PORT: '0', ...(ownStateDir ? { STATE_DIR: ownStateDir } : {}), ...settings },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  void exited.then(() => {
+    if (ownStateDir) rmSync(ownStateDir, { recursive: true, force: true });
+  });
   const stop = async () => {
     if (child.exitCode === null) child.kill('SIGTERM');
     return exited;
@@ -213,4 +222,66 @@ describe('npm run service with a bad setting', () => {
       assert.ok(!output.includes('hidden-password'));
     });
   }
+});
+
+describe('npm run service across a restart', () => {
+  let workDir: string;
+  before(() => {
+    workDir = mkdtempSync(path.join(tmpdir(), 'tavrin-restart-'));
+  });
+  after(() => rmSync(workDir, { recursive: true, force: true }));
+
+  it('keeps its sign-ins in STATE_DIR, made when first needed, as digests only', async () => {
+    const stateDir = path.join(workDir, 'kept', 'state');
+    const first = await runMain({ TODAY: '2024-03-05', STATE_DIR: stateDir });
+    const token = await login(first.url);
+    assert.equal(await first.stop(), 0);
+
+    const kept = readFileSync(path.join(stateDir, 'sign-ins.json'), 'utf8');
+    assert.ok(!kept.includes(token));
+    assert.deepEqual(readdirSync(stateDir), ['sign-ins.json']);
+
+    const second = await runMain({ TODAY: '2024-03-05', STATE_DIR: stateDir });
+    try {
+      const result = await gql(second.url, '{ viewer { id } }', undefined, bearer(token));
+      assert.equal(result.status, 200);
+      assert.deepEqual(result.body.data, { viewer: { id: '1' } });
+      // Still one line: a good file is read without a word.
+      assert.equal(second.output().trim().split('\n').length, 1, second.output());
+    } finally {
+      await second.stop();
+    }
+  });
+
+  it('sets an unreadable sign-ins file aside with a warning and starts with none', async () => {
+    const stateDir = path.join(workDir, 'corrupt');
+    mkdirSync(stateDir);
+    writeFileSync(path.join(stateDir, 'sign-ins.json'), '{"version":1,"signIns":[{"dig');
+
+    const started = await runMain({ TODAY: '2024-03-05', STATE_DIR: stateDir });
+    try {
+      assert.match(started.output(), /^Tavrin is running at /m);
+      assert.match(
+        started.output(),
+        /sign-ins\.json could not be used \(it is not JSON\); moved it to /,
+      );
+      const aside = readdirSync(stateDir).filter((name) => name.includes('.unreadable-'));
+      assert.equal(aside.length, 1);
+      assert.equal(
+        readFileSync(path.join(stateDir, aside[0] ?? ''), 'utf8'),
+        '{"version":1,"signIns":[{"dig',
+      );
+
+      // A fresh list is written in its place, and a log-in works.
+      const token = await login(started.url);
+      assert.equal(
+        (await gql(started.url, '{ viewer { id } }', undefined, bearer(token))).status,
+        200,
+      );
+      const kept: unknown = JSON.parse(readFileSync(path.join(stateDir, 'sign-ins.json'), 'utf8'));
+      assert.equal((kept as { signIns: unknown[] }).signIns.length, 1);
+    } finally {
+      await started.stop();
+    }
+  });
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { isDayKey } from './dates';
 import { createService, DEFAULTS, type ServiceOptions } from './server';
@@ -9,6 +10,9 @@ import { parseFixture } from './store';
 // Nothing secret is printed: a password set through DEMO_PASSWORD is never echoed.
 
 class SettingError extends Error {}
+
+// Git-ignored; the sign-ins kept across restarts live here unless STATE_DIR says otherwise.
+const defaultStateDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '.data');
 
 function wholeNumber(
   name: string,
@@ -40,6 +44,8 @@ function readSettings() {
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
     publicUrl: env.PUBLIC_URL || undefined,
     log: env.LOG === '1' ? (line) => process.stdout.write(`${line}\n`) : undefined,
+    stateDir: env.STATE_DIR ? path.resolve(env.STATE_DIR) : defaultStateDir,
+    warn: (line) => process.stderr.write(`${line}\n`),
   };
   if (env.DATA) {
     let json: unknown;

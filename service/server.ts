@@ -12,6 +12,7 @@ import { type Auth, createAuth } from './auth';
 import { localDayKey } from './dates';
 import { imageFor, isImagePath } from './images';
 import { seedFixture } from './seed';
+import { createSignInFile } from './signIns';
 import { createStaticFiles, pickEncoding } from './staticFiles';
 import { createStore, type Fixture, type Store } from './store';
 
@@ -44,6 +45,10 @@ export type ServiceOptions = {
   log?: (line: string) => void;
   /** Milliseconds since the epoch, for token lifetimes. */
   now?: () => number;
+  /** A folder in which the sign-ins are kept across restarts; in memory only without it. */
+  stateDir?: string;
+  /** Receives warnings about the kept sign-ins (a file set aside, a failed write). */
+  warn?: (line: string) => void;
 };
 
 export type Service = {
@@ -187,6 +192,7 @@ function badRequest(errors: readonly GraphQLError[]): HandlerResponse {
 export function createService(options: ServiceOptions = {}): Service {
   const now = options.now ?? Date.now;
   const demoEmail = options.demoEmail ?? DEFAULTS.demoEmail;
+  const warn = options.warn ?? ((line: string) => console.warn(line));
   const today = options.today ?? localDayKey(new Date(now()));
   const store = createStore(options.fixture ?? seedFixture(today), {
     today,
@@ -197,6 +203,8 @@ export function createService(options: ServiceOptions = {}): Service {
     password: options.demoPassword ?? DEFAULTS.demoPassword,
     ttlSeconds: options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
     now,
+    signIns: options.stateDir ? createSignInFile(options.stateDir, warn) : undefined,
+    warn,
   });
   const staticDir = options.staticDir ?? defaultStaticDir;
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');

@@ -20,8 +20,11 @@ export type ServiceOptions = {
 
 export type RunningService = {
   origin: string;
-  /** Stops and starts the service process again: same data, but every issued token is gone. */
-  restart: () => Promise<void>;
+  /**
+   * Stops and starts the service process again on the same data. The tokens it issued still work,
+   * as they do across a restart of `npm start`, unless `forgetSignIns` empties its kept sign-ins.
+   */
+  restart: (options?: { forgetSignIns?: boolean }) => Promise<void>;
   stop: () => Promise<void>;
   /** What the service answers to a request whose token it does not know. */
   unauthorizedAnswer: () => Promise<UnauthorizedAnswer>;
@@ -128,6 +131,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   }
 
   let dataDir: string | undefined;
+  // The service's kept sign-ins, the suite's own rather than the developer's.
+  const stateDir = mkdtempSync(path.join(os.tmpdir(), 'tavrin-e2e-state-'));
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     PORT: String(port),
@@ -136,6 +141,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     STATIC_DIR: webExportDir,
     DEMO_EMAIL: demoOwner.email,
     DEMO_PASSWORD: demoOwner.password,
+    STATE_DIR: stateDir,
   };
   delete env.DATA;
   delete env.TOKEN_TTL_SECONDS;
@@ -147,25 +153,31 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   if (options.tokenTtlSeconds !== undefined)
     env.TOKEN_TTL_SECONDS = String(options.tokenTtlSeconds);
 
+  const removeFolders = () => {
+    rmSync(stateDir, { recursive: true, force: true });
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  };
+
   let current = spawnService(env);
   try {
     await waitUntilReady(current, origin);
   } catch (error) {
     await stopProcess(current);
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+    removeFolders();
     throw error;
   }
 
   return {
     origin,
-    restart: async () => {
+    restart: async ({ forgetSignIns = false } = {}) => {
       await stopProcess(current);
+      if (forgetSignIns) rmSync(path.join(stateDir, 'sign-ins.json'), { force: true });
       current = spawnService(env);
       await waitUntilReady(current, origin);
     },
     stop: async () => {
       await stopProcess(current);
-      if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+      removeFolders();
     },
     unauthorizedAnswer: async () => {
       const response = await fetch(`${origin}/query`, {

@@ -586,30 +586,79 @@ describe('getUserFromToken', () => {
   const options = () => ({ uri, fetch: nodeFetch });
 
   it('gives the viewer of the token', async () => {
-    await expect(getUserFromToken('t', options())).resolves.toEqual(buildViewer());
+    await expect(getUserFromToken('t', options())).resolves.toEqual({
+      kind: 'found',
+      viewer: buildViewer(),
+    });
     expect(received[0]?.headers.authorization).toBe('Bearer t');
     expect(received[0]?.operationName).toBe('User');
   });
 
-  const reply = (status: number, body: string) => () =>
-    void (respond = () => ({ status, contentType: 'application/json', body }));
+  const reply =
+    (status: number, body: string, contentType = 'application/json') =>
+    () =>
+      void (respond = () => ({ status, contentType, body }));
 
-  it.each<{ name: string; arrange: () => void }>([
-    { name: 'the viewer is null', arrange: () => void (rootValue = { viewer: () => null }) },
-    { name: 'the answer is a 401', arrange: reply(401, errorsBody('UNAUTHENTICATED')) },
-    { name: 'the answer holds GraphQL errors', arrange: reply(200, errorsBody('INTERNAL')) },
-    { name: 'the answer is malformed', arrange: reply(200, '{"viewer":{}}') },
-  ])('gives null when $name', async ({ arrange }) => {
+  // Refused: the service says the token is not valid. Unanswered: it could not be asked, and the
+  // token may well be fine.
+  it.each<{ name: string; arrange: () => void; kind: 'refused' | 'unanswered' }>([
+    {
+      name: 'the viewer is null',
+      arrange: () => void (rootValue = { viewer: () => null }),
+      kind: 'refused',
+    },
+    {
+      name: 'the answer is a 401',
+      arrange: reply(401, errorsBody('UNAUTHENTICATED')),
+      kind: 'refused',
+    },
+    {
+      name: 'the answer is a 401 with a GraphQL response body',
+      arrange: reply(401, errorsBody('UNAUTHENTICATED'), 'application/graphql-response+json'),
+      kind: 'refused',
+    },
+    {
+      name: 'the answer is a 401 that is not JSON',
+      arrange: reply(401, 'Unauthorized', 'text/plain'),
+      kind: 'refused',
+    },
+    {
+      name: 'the answer is a 500',
+      arrange: reply(500, '<h1>Error</h1>', 'text/html'),
+      kind: 'unanswered',
+    },
+    {
+      name: 'the answer is a 502 from a proxy',
+      arrange: reply(502, 'Bad Gateway', 'text/plain'),
+      kind: 'unanswered',
+    },
+    {
+      name: 'the answer is a 403',
+      arrange: reply(403, errorsBody('FORBIDDEN')),
+      kind: 'unanswered',
+    },
+    {
+      name: 'the body is not JSON',
+      arrange: reply(200, '<html></html>', 'text/html'),
+      kind: 'unanswered',
+    },
+    {
+      name: 'the answer holds GraphQL errors',
+      arrange: reply(200, errorsBody('INTERNAL')),
+      kind: 'unanswered',
+    },
+    { name: 'the answer is malformed', arrange: reply(200, '{"viewer":{}}'), kind: 'unanswered' },
+  ])('gives $kind when $name', async ({ arrange, kind }) => {
     arrange();
 
-    await expect(getUserFromToken('t', options())).resolves.toBeNull();
+    await expect(getUserFromToken('t', options())).resolves.toEqual({ kind });
     expect(received).toHaveLength(1);
   });
 
-  it('gives null when the answer holds no data at all', async () => {
+  it('gives unanswered when the answer holds no data at all', async () => {
     reply(200, '{"data":null}')();
 
-    await expect(getUserFromToken('t', options())).resolves.toBeNull();
+    await expect(getUserFromToken('t', options())).resolves.toEqual({ kind: 'unanswered' });
     // Apollo's development build warns that the answer left the cache without a viewer. The
     // warnings are Apollo's own and are compiled out of release builds.
     const logged = consoleSpies.flatMap((spy) =>
@@ -620,9 +669,9 @@ describe('getUserFromToken', () => {
     consoleSpies.forEach((spy) => spy.mockClear());
   });
 
-  it('gives null when the server cannot be reached', async () => {
+  it('gives unanswered when the server cannot be reached', async () => {
     await expect(
       getUserFromToken('t', { uri: await unreachableUri(), fetch: nodeFetch }),
-    ).resolves.toBeNull();
+    ).resolves.toEqual({ kind: 'unanswered' });
   });
 });

@@ -193,7 +193,8 @@ export const screens: ScreenCase[] = [
     queries: { User: UserDocument },
     // The account screen reads the owner that signing in fetched, through a one-off client.
     draw: async () => {
-      const user = await getUserFromToken('test-token');
+      const lookup = await getUserFromToken('test-token');
+      const user = lookup.kind === 'found' ? lookup.viewer : null;
       const account = AccountScreen as unknown as ComponentType<SessionsScreenProps<'List'>>;
       renderScreen(account, { name: 'List', params: undefined, user });
     },

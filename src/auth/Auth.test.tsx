@@ -5,10 +5,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider, useApolloClient } from '@apollo/client/react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createClient } from '@/api/client';
-import { getUserFromToken } from '@/api/getUserFromToken';
+import { getUserFromToken, type ViewerLookup } from '@/api/getUserFromToken';
 import { prefetchSignedInStart } from '@/api/prefetchSignedInStart';
 import { type Viewer } from '@/api/records';
 import { Auth, type SignInState, useAuthContext } from '@/auth/Auth';
@@ -38,6 +38,10 @@ function makeViewer(overrides: Partial<Viewer> = {}): Viewer {
     ...overrides,
   };
 }
+
+const found = (viewer: Viewer = makeViewer()): ViewerLookup => ({ kind: 'found', viewer });
+const refused: ViewerLookup = { kind: 'refused' };
+const unanswered: ViewerLookup = { kind: 'unanswered' };
 
 function makeClient() {
   return new ApolloClient({
@@ -116,7 +120,7 @@ beforeEach(() => {
   entries.clear();
   seen = null;
   jest.clearAllMocks();
-  mockGetUser.mockResolvedValue(null);
+  mockGetUser.mockResolvedValue(refused);
   mockCreateClient.mockImplementation(makeClient);
   appStateListeners = [];
   (AppState as { currentState: AppStateStatus }).currentState = 'active';
@@ -134,30 +138,51 @@ describe('Auth start-up check', () => {
   type Case = {
     name: string;
     stored: string | null;
-    viewer: Viewer | null;
-    shown: [token: string, loggedIn: boolean, user: string];
+    lookup: ViewerLookup;
+    /** What the world below is handed, or null when the failure shows in its place. */
+    shown: [token: string, loggedIn: boolean, user: string] | null;
   };
   it.each<Case>([
-    { name: 'no stored token', stored: null, viewer: null, shown: ['none', false, 'none'] },
+    { name: 'no stored token', stored: null, lookup: refused, shown: ['none', false, 'none'] },
     {
       name: 'a stored token whose viewer is fetched',
       stored: 'stored-token',
-      viewer: makeViewer(),
+      lookup: found(),
       shown: ['stored-token', true, 'viewer-1 (1 inquiries)'],
     },
     {
-      name: 'a stored token whose viewer fetch fails',
+      name: 'a stored token the service refuses',
       stored: 'stored-token',
-      viewer: null,
+      lookup: refused,
       shown: ['stored-token', false, 'none'],
     },
-  ])('$name', async ({ stored, viewer, shown }) => {
+    {
+      name: 'a stored token the service could not be asked about',
+      stored: 'stored-token',
+      lookup: unanswered,
+      shown: null,
+    },
+  ])('$name', async ({ stored, lookup, shown }) => {
     if (stored !== null) entries.set(KEY, stored);
-    mockGetUser.mockResolvedValue(viewer);
+    mockGetUser.mockResolvedValue(lookup);
 
-    await renderAuth();
+    render(
+      <Auth>
+        <Probe />
+      </Auth>,
+    );
 
-    expectShown(...shown);
+    if (shown === null) {
+      expect(
+        await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 }),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Something went wrong...')).toBeOnTheScreen();
+      expect(screen.queryByText(/^token:/)).toBeNull();
+    } else {
+      await screen.findByText(/^token:/, {}, { timeout: 5000 });
+      expectShown(...shown);
+      expect(screen.queryByText('Something went wrong...')).toBeNull();
+    }
     if (stored === null) {
       expect(mockGetUser).not.toHaveBeenCalled();
     } else {
@@ -169,7 +194,7 @@ describe('Auth start-up check', () => {
 
   it('asks for the first screen on the main client while the stored token is being checked', async () => {
     entries.set(KEY, 'stored-token');
-    const viewer = deferred<Viewer | null>();
+    const viewer = deferred<ViewerLookup>();
     mockGetUser.mockReturnValue(viewer.promise);
     render(
       <Auth>
@@ -182,7 +207,7 @@ describe('Auth start-up check', () => {
     expect(mockCreateClient).toHaveBeenLastCalledWith('stored-token', expect.any(Function));
     expect(screen.queryByText(/^token:/)).toBeNull();
 
-    await act(async () => viewer.resolve(makeViewer()));
+    await act(async () => viewer.resolve(found()));
     expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
     // The signed-in world gets the very client whose cache holds the answer.
     expect(seen?.client).toBe(prefetchedOn);
@@ -222,7 +247,7 @@ describe('Auth start-up check', () => {
     (AppState as { currentState: AppStateStatus }).currentState = 'background';
     const read = deferred<string | null>();
     store.getItemAsync.mockReturnValueOnce(read.promise);
-    mockGetUser.mockResolvedValue(makeViewer());
+    mockGetUser.mockResolvedValue(found());
     render(
       <Auth>
         <Probe />
@@ -238,20 +263,26 @@ describe('Auth start-up check', () => {
 });
 
 describe('Auth setToken', () => {
-  it.each<{ name: string; viewer: Viewer | null; shown: [string, boolean, string] }>([
+  it.each<{ name: string; lookup: ViewerLookup; shown: [string, boolean, string] }>([
     {
       name: 'signs in with a token whose viewer is fetched',
-      viewer: makeViewer(),
+      lookup: found(),
       shown: ['new-token', true, 'viewer-1 (1 inquiries)'],
     },
     {
-      name: 'holds and stores a token whose viewer cannot be fetched, signed out',
-      viewer: null,
+      name: 'holds and stores a token the service refuses, signed out',
+      lookup: refused,
       shown: ['new-token', false, 'none'],
     },
-  ])('$name', async ({ viewer, shown }) => {
+    {
+      // The explanation screen that signs in says so itself; the signed-out world stays.
+      name: 'holds and stores a token the service could not be asked about, signed out',
+      lookup: unanswered,
+      shown: ['new-token', false, 'none'],
+    },
+  ])('$name', async ({ lookup, shown }) => {
     await renderAuth();
-    mockGetUser.mockResolvedValue(viewer);
+    mockGetUser.mockResolvedValue(lookup);
 
     await act(() => current().setToken('new-token'));
 
@@ -262,7 +293,7 @@ describe('Auth setToken', () => {
 
   it('rejects and changes nothing when the token cannot be stored', async () => {
     await renderAuth();
-    mockGetUser.mockResolvedValue(makeViewer());
+    mockGetUser.mockResolvedValue(found());
     store.setItemAsync.mockRejectedValueOnce(new Error('keychain full'));
 
     await act(async () => {
@@ -277,7 +308,7 @@ describe('Auth setToken', () => {
 describe('Auth logout', () => {
   beforeEach(() => {
     entries.set(KEY, 'stored-token');
-    mockGetUser.mockResolvedValue(makeViewer());
+    mockGetUser.mockResolvedValue(found());
   });
 
   it('deletes the stored token and clears the state', async () => {
@@ -340,10 +371,10 @@ describe('Auth foreground refresh', () => {
     { name: 'from the background', from: 'background' },
     { name: 'from inactive', from: 'inactive' },
   ])('replaces the viewer on a return to active $name', async ({ from }) => {
-    mockGetUser.mockResolvedValue(makeViewer({ inquiry_count: 1 }));
+    mockGetUser.mockResolvedValue(found(makeViewer({ inquiry_count: 1 })));
     await renderAuth();
     await changeAppState(from);
-    mockGetUser.mockClear().mockResolvedValue(makeViewer({ inquiry_count: 5 }));
+    mockGetUser.mockClear().mockResolvedValue(found(makeViewer({ inquiry_count: 5 })));
 
     await changeAppState('active');
 
@@ -351,11 +382,14 @@ describe('Auth foreground refresh', () => {
     expectShown('stored-token', true, 'viewer-1 (5 inquiries)');
   });
 
-  it('keeps the previous viewer when the refresh fails', async () => {
-    mockGetUser.mockResolvedValue(makeViewer({ inquiry_count: 1 }));
+  it.each<{ name: string; lookup: ViewerLookup }>([
+    { name: 'the service refuses the token', lookup: refused },
+    { name: 'the service could not be asked', lookup: unanswered },
+  ])('keeps the previous viewer when the refresh fails: $name', async ({ lookup }) => {
+    mockGetUser.mockResolvedValue(found(makeViewer({ inquiry_count: 1 })));
     await renderAuth();
     await changeAppState('background');
-    mockGetUser.mockClear().mockResolvedValue(null);
+    mockGetUser.mockClear().mockResolvedValue(lookup);
 
     await changeAppState('active');
 
@@ -364,7 +398,7 @@ describe('Auth foreground refresh', () => {
   });
 
   it('does nothing when the app leaves the foreground', async () => {
-    mockGetUser.mockResolvedValue(makeViewer());
+    mockGetUser.mockResolvedValue(found());
     await renderAuth();
     mockGetUser.mockClear();
 
@@ -387,10 +421,10 @@ describe('Auth foreground refresh', () => {
   });
 
   it('signs in a held token without a viewer once the viewer can be fetched', async () => {
-    mockGetUser.mockResolvedValue(null);
+    mockGetUser.mockResolvedValue(refused);
     await renderAuth();
     expectShown('stored-token', false, 'none');
-    mockGetUser.mockResolvedValue(makeViewer());
+    mockGetUser.mockResolvedValue(found());
 
     await changeAppState('background');
     await changeAppState('active');
@@ -399,19 +433,91 @@ describe('Auth foreground refresh', () => {
   });
 
   it('drops a refreshed viewer whose token was replaced while it was fetched', async () => {
-    mockGetUser.mockResolvedValue(makeViewer({ id: 'viewer-old' }));
+    mockGetUser.mockResolvedValue(found(makeViewer({ id: 'viewer-old' })));
     await renderAuth();
     await changeAppState('background');
-    const refresh = deferred<Viewer | null>();
+    const refresh = deferred<ViewerLookup>();
     mockGetUser.mockReturnValueOnce(refresh.promise);
     await changeAppState('active');
 
-    mockGetUser.mockResolvedValue(makeViewer({ id: 'viewer-new' }));
+    mockGetUser.mockResolvedValue(found(makeViewer({ id: 'viewer-new' })));
     await act(() => current().logout());
     await act(() => current().setToken('other-token'));
-    await act(async () => refresh.resolve(makeViewer({ id: 'viewer-old', inquiry_count: 9 })));
+    await act(async () =>
+      refresh.resolve(found(makeViewer({ id: 'viewer-old', inquiry_count: 9 }))),
+    );
 
     expectShown('other-token', true, 'viewer-new (1 inquiries)');
+  });
+});
+
+describe('Auth after a start-up check the service could not answer', () => {
+  beforeEach(() => {
+    entries.set(KEY, 'stored-token');
+    mockGetUser.mockResolvedValue(unanswered);
+  });
+
+  async function renderFailedStart() {
+    render(
+      <Auth>
+        <Probe />
+      </Auth>,
+    );
+    return screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 });
+  }
+
+  it.each<{ name: string; lookup: ViewerLookup; shown: [string, boolean, string] | null }>([
+    {
+      name: 'opens the signed-in world once the viewer is fetched',
+      lookup: found(),
+      shown: ['stored-token', true, 'viewer-1 (1 inquiries)'],
+    },
+    {
+      name: 'opens the signed-out world, the token held, once the service refuses it',
+      lookup: refused,
+      shown: ['stored-token', false, 'none'],
+    },
+    {
+      name: 'says so again while the service still cannot be asked',
+      lookup: unanswered,
+      shown: null,
+    },
+  ])('"Try again" asks again and $name', async ({ lookup, shown }) => {
+    const tryAgain = await renderFailedStart();
+    const answer = deferred<ViewerLookup>();
+    mockGetUser.mockClear().mockReturnValueOnce(answer.promise);
+
+    fireEvent.press(tryAgain);
+    // Busy while it asks, so a second press cannot send a second request.
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await act(async () => answer.resolve(lookup));
+
+    expect(mockGetUser).toHaveBeenCalledTimes(1);
+    expect(mockGetUser).toHaveBeenCalledWith('stored-token');
+    if (shown === null) {
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+      expect(screen.queryByText(/^token:/)).toBeNull();
+    } else {
+      expectShown(...shown);
+      expect(screen.queryByText('Something went wrong...')).toBeNull();
+    }
+    expect(entries.get(KEY)).toBe('stored-token');
+  });
+
+  it('asks again on each return to the foreground', async () => {
+    await renderFailedStart();
+    mockGetUser.mockClear();
+
+    await changeAppState('background');
+    await changeAppState('active');
+    expect(mockGetUser).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+
+    mockGetUser.mockResolvedValue(found());
+    await changeAppState('background');
+    await changeAppState('active');
+    expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
   });
 });
 
@@ -427,13 +533,13 @@ describe('Auth main client', () => {
         <Probe />
       </Auth>,
     );
-    mockGetUser.mockResolvedValue(makeViewer({ inquiry_count: 2 }));
+    mockGetUser.mockResolvedValue(found(makeViewer({ inquiry_count: 2 })));
     await changeAppState('background');
     await changeAppState('active');
     expect(mockCreateClient).toHaveBeenCalledTimes(1);
     expect(seen?.client).toBe(firstClient);
 
-    mockGetUser.mockResolvedValue(makeViewer());
+    mockGetUser.mockResolvedValue(found());
     await act(() => current().setToken('new-token'));
     expect(mockCreateClient).toHaveBeenCalledTimes(2);
     expect(mockCreateClient).toHaveBeenLastCalledWith('new-token', expect.any(Function));
@@ -448,7 +554,7 @@ describe('Auth main client', () => {
   it('signs out through the 401 callback of the client built after a sign-in', async () => {
     await renderAuth();
     const firstCallback = lastUnauthorizedCallback();
-    mockGetUser.mockResolvedValue(makeViewer());
+    mockGetUser.mockResolvedValue(found());
     await act(() => current().setToken('new-token'));
     expectShown('new-token', true, 'viewer-1 (1 inquiries)');
 

@@ -14,10 +14,13 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { ApolloProvider } from '@apollo/client/react';
 
 import { type ApiClient, createClient } from '@/api/client';
-import { getUserFromToken } from '@/api/getUserFromToken';
+import { getUserFromToken, type ViewerLookup } from '@/api/getUserFromToken';
 import { prefetchSignedInStart } from '@/api/prefetchSignedInStart';
 import { type Viewer } from '@/api/records';
 import { deleteItemAsync, getItemAsync, setItemAsync } from '@/auth/secureStore';
+import { ErrorView } from '@/ui/ErrorView';
+import { Landmark } from '@/ui/Landmark';
+import { LoadingView } from '@/ui/LoadingView';
 
 const NETWORK_TOKEN_KEY = 'tavrin.network-token';
 
@@ -54,8 +57,12 @@ export function useAuthContext(): SignInState {
 // Each call builds its own one-off client without a 401 callback, so a token that no longer works
 // yields no viewer instead of signing anyone out. getUserFromToken is not meant to reject; if it
 // ever did, the start-up check must still end, or the app would stay blank.
-function fetchViewer(token: string): Promise<Viewer | null> {
-  return getUserFromToken(token).catch(() => null);
+function lookUpViewer(token: string): Promise<ViewerLookup> {
+  return getUserFromToken(token).catch((): ViewerLookup => ({ kind: 'unanswered' }));
+}
+
+function viewerOf(lookup: ViewerLookup): Viewer | null {
+  return lookup.kind === 'found' ? lookup.viewer : null;
 }
 
 export type AuthProps = {
@@ -64,17 +71,29 @@ export type AuthProps = {
 
 // The token and its owner's record change together, so that a sequence that finishes late can
 // tell from the state itself whether the token it worked for is still the one held.
-type Session = { networkToken: string | null; user: Viewer | null };
+type Session = {
+  networkToken: string | null;
+  user: Viewer | null;
+  /**
+   * The stored token could not be checked at start-up because the service could not be asked
+   * (network, HTTP error, unreadable answer). Neither world is shown for it: the welcome screen
+   * would tell a signed-in owner they are signed out.
+   */
+  isUnchecked: boolean;
+};
 
-const signedOut: Session = { networkToken: null, user: null };
+const signedOut: Session = { networkToken: null, user: null, isUnchecked: false };
 
 /**
  * Holds who is signed in, keeps the token in the secure store, and hands the one main API client
- * to everything below it. Draws nothing until the stored token has been checked.
+ * to everything below it. Draws nothing until the stored token has been checked, and in place of
+ * either world "Something went wrong..." with "Try again" while the service could not be asked.
  */
 export function Auth({ children }: AuthProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [session, setSession] = useState<Session>(signedOut);
+  // "Try again" is asking; a spinner shows in its place meanwhile.
+  const [isRetrying, setIsRetrying] = useState(false);
   const { networkToken, user } = session;
   const appStateRef = useRef<AppStateStatus>(AppState.currentState);
   // The main client built by the start-up check for the stored token, so that the list it has
@@ -89,9 +108,10 @@ export function Auth({ children }: AuthProps) {
   // and since `logout` reaches createClient during render, a ref read in it would count as one
   // made during render (the compiler cannot tell that the client only calls it on a 401).
   const setToken = useCallback(async (token: string) => {
-    const viewer = await fetchViewer(token);
+    const viewer = viewerOf(await lookUpViewer(token));
     await setItemAsync(NETWORK_TOKEN_KEY, token);
-    setSession({ networkToken: token, user: viewer });
+    // Whatever the failure, the explanation screen that called this says so itself.
+    setSession({ networkToken: token, user: viewer, isUnchecked: false });
     return viewer !== null;
   }, []);
 
@@ -120,12 +140,16 @@ export function Auth({ children }: AuthProps) {
         // One round trip instead of two: the list goes out beside the viewer check.
         const client = createClient(stored, signOutOnUnauthorized);
         prefetchSignedInStart(client);
-        const viewer = await fetchViewer(stored);
+        const lookup = await lookUpViewer(stored);
         if (!isCurrent) return;
-        // A token whose owner could not be fetched is still held and stays stored: the next
-        // return to the foreground retries with it.
+        // A token whose owner could not be fetched is still held and stays stored: "Try again"
+        // and the next return to the foreground ask again with it.
         setStartupClient({ token: stored, client });
-        setSession({ networkToken: stored, user: viewer });
+        setSession({
+          networkToken: stored,
+          user: viewerOf(lookup),
+          isUnchecked: lookup.kind === 'unanswered',
+        });
       }
       if (isCurrent) setIsLoading(false);
     };
@@ -135,23 +159,34 @@ export function Auth({ children }: AuthProps) {
     };
   }, [signOutOnUnauthorized]);
 
+  // Asks again who the held token belongs to: the foreground refresh, and "Try again". A record
+  // replaces the one held; a refusal ends an unchecked start-up in the signed-out world (the token
+  // stays held and stored, as after any failed check); anything else changes nothing.
+  const recheck = useCallback(async (token: string, isCurrent: () => boolean) => {
+    const lookup = await lookUpViewer(token);
+    if (!isCurrent()) return;
+    // Only for the token it was fetched with: after a sign-out, or a sign-in with another
+    // account meanwhile, this answer concerns nobody who is signed in.
+    setSession((held) => {
+      if (held.networkToken !== token) return held;
+      if (lookup.kind === 'found') return { ...held, user: lookup.viewer, isUnchecked: false };
+      if (lookup.kind === 'refused' && held.isUnchecked) return { ...held, isUnchecked: false };
+      return held;
+    });
+  }, []);
+
   // Foreground refresh of the owner's record, e.g. a new inquiry count. An effect event, so that
   // it reads the token held when the app comes back rather than when the listener was added.
   const refreshViewer = useEffectEvent(async (isSubscribed: () => boolean) => {
-    const token = networkToken;
-    if (token === null) {
-      setIsLoading(false);
-      return;
-    }
-    const viewer = await fetchViewer(token);
-    if (!isSubscribed()) return;
-    if (viewer !== null) {
-      // Only for the token it was fetched with: after a sign-out, or a sign-in with another
-      // account meanwhile, this record belongs to nobody who is signed in.
-      setSession((held) => (held.networkToken === token ? { ...held, user: viewer } : held));
-    }
-    setIsLoading(false);
+    if (networkToken !== null) await recheck(networkToken, isSubscribed);
+    if (isSubscribed()) setIsLoading(false);
   });
+
+  const retry = () => {
+    if (networkToken === null || isRetrying) return;
+    setIsRetrying(true);
+    void recheck(networkToken, () => true).finally(() => setIsRetrying(false));
+  };
 
   useEffect(() => {
     let isSubscribed = true;
@@ -186,6 +221,10 @@ export function Auth({ children }: AuthProps) {
     return null;
   }
 
+  if (session.isUnchecked) {
+    return <UncheckedStart isRetrying={isRetrying} onRetry={retry} />;
+  }
+
   const state: SignInState = {
     networkToken,
     loggedIn: networkToken !== null && user !== null,
@@ -198,5 +237,19 @@ export function Auth({ children }: AuthProps) {
     <AuthContext value={state}>
       <ApolloProvider client={client}>{children}</ApolloProvider>
     </AuthContext>
+  );
+}
+
+type UncheckedStartProps = { isRetrying: boolean; onRetry: () => void };
+
+/**
+ * In place of either world while the stored token could not be checked. In a browser nothing has
+ * touched the address, so once a check succeeds the signed-in world opens at the one loaded.
+ */
+function UncheckedStart({ isRetrying, onRetry }: UncheckedStartProps) {
+  return (
+    <Landmark kind="main">
+      {isRetrying ? <LoadingView /> : <ErrorView variant="screen" onRetry={onRetry} />}
+    </Landmark>
   );
 }

@@ -79,40 +79,102 @@ describe('Login', () => {
     api.restore();
   });
 
-  it.each([
-    { name: 'wrong credentials', reply: answer.errors('Invalid email address or password') },
-    { name: 'an unreachable network', reply: answer.networkError() },
-    { name: 'a server error', reply: answer.status(500) },
-    { name: 'an unauthorized answer', reply: answer.status(401) },
-    { name: 'an answer with a null token', reply: answer.data({ loginUser: null }) },
-    { name: 'an answer with an empty token', reply: answer.data({ loginUser: '' }) },
-    { name: 'an answer without data', reply: answer.data(null) },
-  ])('shows the one message for $name and keeps what was typed', async ({ reply }) => {
+  const PASSWORD_MESSAGE = 'Invalid email address or password';
+  const FAILURE_MESSAGE = 'Something went wrong...';
+
+  it.each<{ name: string; reply: FakeAnswer; message: string; other: string }>([
+    {
+      name: 'refused credentials',
+      reply: answer.errors('Invalid email address or password'),
+      message: PASSWORD_MESSAGE,
+      other: FAILURE_MESSAGE,
+    },
+    {
+      name: 'an answer with a null token',
+      reply: answer.data({ loginUser: null }),
+      message: PASSWORD_MESSAGE,
+      other: FAILURE_MESSAGE,
+    },
+    {
+      name: 'an answer with an empty token',
+      reply: answer.data({ loginUser: '' }),
+      message: PASSWORD_MESSAGE,
+      other: FAILURE_MESSAGE,
+    },
+    {
+      name: 'an answer without data',
+      reply: answer.data(null),
+      message: PASSWORD_MESSAGE,
+      other: FAILURE_MESSAGE,
+    },
+    {
+      name: 'an unreachable network',
+      reply: answer.networkError(),
+      message: FAILURE_MESSAGE,
+      other: PASSWORD_MESSAGE,
+    },
+    {
+      name: 'a server error',
+      reply: answer.status(500),
+      message: FAILURE_MESSAGE,
+      other: PASSWORD_MESSAGE,
+    },
+    {
+      name: 'a body that is not JSON',
+      reply: { rawBody: '<h1>Bad Gateway</h1>' },
+      message: FAILURE_MESSAGE,
+      other: PASSWORD_MESSAGE,
+    },
+    {
+      // A held token the service no longer knows: the credentials were never looked at.
+      name: 'an unauthorized answer',
+      reply: answer.status(401),
+      message: FAILURE_MESSAGE,
+      other: PASSWORD_MESSAGE,
+    },
+  ])('says "$message" for $name and keeps what was typed', async ({ reply, message, other }) => {
     const api = installFakeApi({ Login: () => reply });
     await openLogin();
     fillIn('owner@studio.test', 'secret');
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
 
-    expect(await screen.findByText('Invalid email address or password')).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText(other)).toBeNull();
     expect(screen.getByLabelText('Email Address')).toHaveDisplayValue('owner@studio.test');
+    expect(screen.getByLabelText('Password')).toHaveDisplayValue('secret');
     expect(screen.getByRole('button', { name: 'Log in' })).toBeEnabled();
     api.restore();
   });
 
   it('hides the message when the next attempt goes out', async () => {
     const replies = [
+      answer.status(502),
       answer.errors('Invalid email address or password'),
       answer.data({ loginUser: 't' }),
     ];
-    const api = installFakeApi({ Login: () => replies.shift() ?? answer.status(500) });
+    const later = deferred<void>();
+    const api = installFakeApi({
+      Login: async () => {
+        const reply = replies.shift() ?? answer.status(500);
+        if (replies.length === 0) await later.promise;
+        return reply;
+      },
+    });
     await openLogin();
     fillIn('owner@studio.test', 'wrong');
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    await screen.findByText('Invalid email address or password');
+    await screen.findByText('Something went wrong...');
 
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-    expect(await screen.findByText('About this app')).toBeOnTheScreen();
+    await screen.findByText('Invalid email address or password');
+    expect(screen.queryByText('Something went wrong...')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    // Gone as soon as the attempt goes out, before its answer.
+    await screen.findByRole('button', { name: 'Logging in...' });
     expect(screen.queryByText('Invalid email address or password')).toBeNull();
+    later.resolve();
+    expect(await screen.findByText('About this app')).toBeOnTheScreen();
     api.restore();
   });
 });

@@ -11,10 +11,12 @@ import { type Control, Controller, useForm } from 'react-hook-form';
 
 import { useMutation } from '@apollo/client/react';
 
+import { failureKind } from '@/api/failureKind';
 import { LoginDocument } from '@/api/queries/auth';
 import type { WelcomeScreenProps } from '@/app/navigators/types';
 import { readNonEmptyText } from '@/model/readAnswer';
 import { Button } from '@/ui/Button';
+import { errorMessage } from '@/ui/ErrorView';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -30,29 +32,52 @@ const onWeb = Platform.OS === 'web';
 
 export const loginErrorMessage = 'Invalid email address or password';
 
+/**
+ * Why a log-in failed, as the owner is told: the credentials were refused, or the service could
+ * not be asked. Only the first may say that the password is wrong.
+ */
+type LoginFailure = 'credentials' | 'service';
+
+const failureMessages: Record<LoginFailure, string> = {
+  credentials: loginErrorMessage,
+  service: errorMessage,
+};
+
+/**
+ * An error answer is the service refusing the credentials. Anything else (the network, an HTTP
+ * error, a body that is not an answer, a held token refused with 401) says nothing about them.
+ */
+function loginFailureOf(error: unknown): LoginFailure {
+  return failureKind(error) === 'errorAnswer' ? 'credentials' : 'service';
+}
+
 export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
   const { control, handleSubmit, formState } = useForm<LoginForm>({
     mode: 'onChange',
     defaultValues: { email: '', password: '' },
   });
-  const [hasError, setHasError] = useState(false);
+  const [failure, setFailure] = useState<LoginFailure | null>(null);
   const [login, { loading }] = useMutation(LoginDocument);
   // Also busy between the press and the request going out, so a double press sends once.
   const isBusy = loading || formState.isSubmitting;
   const passwordField = useRef<TextInput>(null);
 
   const onValid = async ({ email, password }: LoginForm) => {
-    setHasError(false);
+    setFailure(null);
+    let token: string | undefined;
     try {
       const { data } = await login({ variables: { email: email.trim(), password } });
-      const token = readNonEmptyText(data?.loginUser);
-      // An answer without a token cannot sign anyone in: it is a failed log-in like any other.
-      if (token === undefined) throw new Error('No token in the answer');
-      navigation.navigate('ExplainAfterLogin', { token });
-    } catch {
-      // Every failure reads the same to the owner: wrong credentials, network or service.
-      setHasError(true);
+      token = readNonEmptyText(data?.loginUser);
+    } catch (error) {
+      setFailure(loginFailureOf(error));
+      return;
     }
+    // An answer without a token cannot sign anyone in: the credentials were not taken.
+    if (token === undefined) {
+      setFailure('credentials');
+      return;
+    }
+    navigation.navigate('ExplainAfterLogin', { token });
   };
 
   const submit = handleSubmit(onValid);
@@ -93,9 +118,9 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
           }
         />
         <View style={styles.errorArea}>
-          {hasError ? (
+          {failure !== null ? (
             <View style={styles.errorBox} accessibilityRole="alert">
-              <Text variant="light">{loginErrorMessage}</Text>
+              <Text variant="light">{failureMessages[failure]}</Text>
             </View>
           ) : null}
         </View>
