@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import type { SlotFieldsData } from '@/api/queries/fields';
+import type { SessionSlot } from '@/api/state/sessions';
 import { MiniDate } from '@/screens/sessions/MiniDate';
 import { miniSessionDates, slotKey } from '@/screens/sessions/miniSessionDates';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
@@ -58,7 +58,7 @@ function DateSlots({
   sessionId,
   listeners,
 }: {
-  slots: SlotFieldsData[];
+  slots: SessionSlot[];
   sessionId: string;
   listeners: ScrollListeners;
 }) {
@@ -92,7 +92,7 @@ function DateSlots({
     <View ref={frame} style={{ height: slots.length * MINI_SLOT_HEIGHT }}>
       {slots.slice(first, end).map((slot, index) => (
         <PlacedSlot
-          key={slotKey(slot, first + index)}
+          key={slotKey(slot)}
           top={(first + index) * MINI_SLOT_HEIGHT}
           slot={slot}
           sessionId={sessionId}
@@ -108,7 +108,7 @@ const PlacedSlot = memo(function PlacedSlot({
   sessionId,
 }: {
   top: number;
-  slot: SlotFieldsData;
+  slot: SessionSlot;
   sessionId: string;
 }) {
   return (
