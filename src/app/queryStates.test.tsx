@@ -35,7 +35,6 @@ const withViewer = (fields: Record<string, unknown>) =>
 const pastSession = buildSmallSession({
   dates: [
     {
-      __typename: 'SessionDate',
       id: 'd',
       date: '2020-01-01',
       meta_start_time_offset_minutes: 540,
