@@ -86,10 +86,10 @@ describe('readFullSession', () => {
         ...buildSession(),
         notes: [buildSessionNote({ id: 'n1', note: null }), { id: null, note: 'Second' }],
         dates: [
-          buildSessionDate({
-            id: 'd1',
+          {
+            ...buildSessionDate({ id: 'd1' }),
             slots: [buildSlot({ id: 's1' }), { ...buildSlot(), id: null }],
-          }),
+          },
           { ...buildSessionDate(), id: null, slots: null },
         ],
       }),
