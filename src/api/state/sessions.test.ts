@@ -68,9 +68,13 @@ describe('readFullSession', () => {
   it.each([
     { name: 'no session', flite: null },
     { name: 'a session that is a list', flite: [] },
-    { name: 'a session without its id', flite: { ...buildSession(), id: null } },
   ])('gives no data for $name', ({ flite }) => {
     expect(readFullSession(sessionAnswer(flite))).toBeUndefined();
+  });
+
+  it('reads a session without its id, leaving the id out', () => {
+    const view = readFullSession(sessionAnswer({ ...buildSession({ name: 'Minis' }), id: null }));
+    expect(view).toMatchObject({ id: undefined, name: 'Minis' });
   });
 
   it('reads figures beyond what a number holds as none', () => {

@@ -77,7 +77,8 @@ export type SessionNoteLine = { key: string; text: string };
 
 /** A session as its page and the calendar's quick view show it. */
 export type FullSession = SessionKind & {
-  id: string;
+  /** Absent when the answer lacks it: the links and pages that need it are left out. */
+  id?: string;
   uuid?: string;
   name?: string;
   num_views?: number;
@@ -136,13 +137,12 @@ export function readSmallSession(value: unknown): ListedSession | undefined {
   };
 }
 
-/** The session of the answer, or undefined when it holds none (or one without its id). */
+/** The session of the answer, or undefined when it holds none. */
 export function readFullSession(data: FullSessionData): FullSession | undefined {
   const record = asRecord(readRecord(readRecord(data)?.viewer)?.flite);
-  const id = readNonEmptyText(record?.id);
-  if (!record || id === undefined) return undefined;
+  if (!record) return undefined;
   return {
-    id,
+    id: readNonEmptyText(record.id),
     uuid: readText(record.uuid),
     name: readText(record.name),
     ...readKind(record),

@@ -15,12 +15,13 @@ export type FullSessionViewProps = {
 export function FullSessionView({ session }: FullSessionViewProps) {
   const { theDate, theSlot, isBooked } = fullSessionSlot(session);
   const slotId = theSlot?.id;
+  const sessionId = session.id;
   return (
     <View>
-      {isBooked && slotId !== undefined ? (
-        <FullSessionBookedView slotId={slotId} date={theDate} sessionId={session.id} />
+      {isBooked && slotId !== undefined && sessionId !== undefined ? (
+        <FullSessionBookedView slotId={slotId} date={theDate} sessionId={sessionId} />
       ) : isBooked ? (
-        // A booked slot whose id the answer lacks: its booking cannot be asked for.
+        // A booking whose ids the answer lacks cannot be asked for.
         <ErrorView />
       ) : (
         <FullSessionNotBookedView date={theDate} />

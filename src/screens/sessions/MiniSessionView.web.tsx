@@ -59,7 +59,7 @@ function DateSlots({
   listeners,
 }: {
   slots: SessionSlot[];
-  sessionId: string;
+  sessionId: string | undefined;
   listeners: ScrollListeners;
 }) {
   const { height: viewport } = useWindowDimensions();
@@ -109,7 +109,7 @@ const PlacedSlot = memo(function PlacedSlot({
 }: {
   top: number;
   slot: SessionSlot;
-  sessionId: string;
+  sessionId: string | undefined;
 }) {
   return (
     <div style={{ ...slotFrame, top }}>

@@ -19,7 +19,8 @@ export const MINI_SLOT_HEIGHT = 52;
 
 export type MiniSlotProps = {
   slot: SessionSlot;
-  sessionId: string;
+  /** Absent when the answer lacks it: the slot then opens nothing. */
+  sessionId: string | undefined;
 };
 
 /** One slot of a mini session's date; a booked or reserved one opens its details. */
@@ -62,9 +63,9 @@ export function MiniSlot({ slot, sessionId }: MiniSlotProps) {
 
   const holder = slot.status === 'BOOKED' ? ['Booked', clientName] : ['Reserved', note];
   // Only a booked or reserved slot is a control; the others are plain rows, and so is one whose
-  // id the answer lacks: its details would be asked of no slot.
+  // ids the answer lacks: its details would be asked of no slot.
   const openDetails =
-    slotOpensDetails(slot.status) && slotId !== undefined
+    slotOpensDetails(slot.status) && slotId !== undefined && sessionId !== undefined
       ? () => navigation.navigate('SlotDetails', { session_id: sessionId, slot_id: slotId })
       : undefined;
   return (
