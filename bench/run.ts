@@ -1,4 +1,5 @@
-// Times processList over growing lists and checks that it grows no faster than n log n, then
+// Times the sessions list's rules (reading the answer's sessions, then processList) over growing
+// lists and checks that it grows no faster than n log n, then
 // reports the size of the web bundle, then times the drawing of the session detail, slot gallery
 // and calendar screens (through jest, bench/jest.config.js). Run with `npm run bench`.
 import { spawnSync } from 'node:child_process';
@@ -8,6 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
 import type { SmallSession } from '@/api/records';
+import { readSmallSessions } from '@/api/state/sessions';
 import { processList } from '@/model/processList';
 
 import { median } from './median';
@@ -84,7 +86,7 @@ function timeRuns(sessions: SmallSession[], runs: number): number {
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
     const start = performance.now();
-    processList(sessions, NOW);
+    processList(readSmallSessions(sessions), NOW);
     times.push(performance.now() - start);
   }
   return median(times);
@@ -103,7 +105,7 @@ function benchProcessList(): boolean {
   // Let the JIT settle on every size before anything is measured.
   for (const { sessions } of lists) {
     const until = performance.now() + WARM_UP_MS;
-    while (performance.now() < until) processList(sessions, NOW);
+    while (performance.now() < until) processList(readSmallSessions(sessions), NOW);
   }
 
   const medians = lists.map(({ size, sessions }) => {

@@ -21,6 +21,7 @@ import { print } from 'graphql';
 import { type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { type SmallSessionListData, SmallSessionListDocument } from '@/api/queries/sessions';
+import { readSmallSessions } from '@/api/state/sessions';
 import { processList } from '@/model/processList';
 
 import { launchChromium } from '../e2e/support/browser';
@@ -102,7 +103,7 @@ async function firstSessionName(origin: string, token: string): Promise<string> 
     }),
   });
   const body = (await response.json()) as { data?: SmallSessionListData };
-  const { futureAndNoDate } = processList(body.data?.viewer?.flites ?? []);
+  const { futureAndNoDate } = processList(readSmallSessions(body.data?.viewer?.flites));
   const name = futureAndNoDate[0]?.data[0]?.session.name;
   if (!name) throw new Error('The demo owner has no upcoming session');
   return name;

@@ -96,6 +96,36 @@ describe('the sessions list', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
+  it('keeps the rows when "Refresh" fails, says so, and a later refresh clears the message', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      // Chromium logs the failed answer.
+      errors.allow(/Failed to load resource: the server responded with a status of 500/);
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const sessions = sessionsPage(page);
+      await shown(sessions.row(sessionName(0)));
+
+      const failing = await interceptOperation(page, 'SmallSessionList', (route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"errors":[{"message":"Internal error"}]}',
+        }),
+      );
+      await sessions.refreshButton.click();
+      await shown(sessions.somethingWentWrong);
+      assert.ok(failing.hits() > 0, 'the refresh asked the service');
+      await shown(sessions.row(sessionName(0)));
+      assert.equal(await sessions.row(sessionName(1)).count(), 1);
+
+      await failing.stop();
+      await sessions.refreshButton.click();
+      await shown(sessions.row(sessionName(0)));
+      await sessions.somethingWentWrong.waitFor({ state: 'detached' });
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
   it('says something went wrong when the list cannot be loaded', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       // Chromium logs the refused request.

@@ -24,6 +24,8 @@ export function sessionsPage(page: Page) {
     noDateSection: page.getByText('No date set', { exact: true }),
     pastFooter: page.getByRole('button', { name: /^\d+ Past sessions?$/ }),
     somethingWentWrong: page.getByText('Something went wrong...', { exact: true }),
+    /** The browser's stand-in for pull-to-refresh, above the list. */
+    refreshButton: page.getByRole('button', { name: 'Refresh', exact: true }),
     waitUntilShown: async () => {
       await shown(header);
     },

@@ -4,8 +4,13 @@
 // real API client against generated answers; a new screen is one more entry, named in one of the
 // malformedAnswers.*.test.tsx files.
 //
+// The parsers meet many more generated answers, without drawing (src/api/state/
+// parsers.property.test.ts); this pass proves that the screens draw what the parsers give. The
+// answers with no data or no viewer are in the table of every screen's states
+// (src/app/queryStates.test.tsx).
+//
 // A failure prints fast-check's seed and path; FC_SEED=<seed> replays it. PROPERTY_RUNS sets
-// the number of runs per screen and kind of answer.
+// the number of runs per screen.
 
 import type { ComponentType } from 'react';
 
@@ -205,14 +210,12 @@ export const screens: ScreenCase[] = [
 const runs = Number(process.env.PROPERTY_RUNS ?? 20);
 const seed = process.env.FC_SEED === undefined ? undefined : Number(process.env.FC_SEED);
 
-type Outcome = 'data' | 'error';
-
-/** Draws the screen against the answers and reports where it ended. */
+/** Draws the screen against the answers until it settles on its data or on the message. */
 async function drawWith(
   entry: ScreenCase,
   bodies: Record<string, string>,
   { keepsToSchema = false } = {},
-): Promise<Outcome> {
+): Promise<void> {
   const handlers: Partial<Record<string, FakeHandler>> = {};
   for (const operation of Object.keys(entry.queries)) {
     handlers[operation] = () => ({ rawBody: bodies[operation] ?? '' });
@@ -229,7 +232,6 @@ async function drawWith(
       { timeout: 4000 },
     );
     if (keepsToSchema) expect(screen.queryByTestId('screen.failed')).toBeNull();
-    return entry.showsData() ? 'data' : 'error';
   } finally {
     cleanup();
     api.restore();
@@ -270,8 +272,8 @@ if (unsharded.length > 0 || sharded.length !== screens.length) {
 }
 
 /**
- * Draws the shard's screens against generated answers: each must end on its data or on
- * "Something went wrong...", and an answer that keeps to the schema must never reach the
+ * Draws the shard's screens against generated answers, of both kinds: each must end on its data
+ * or on "Something went wrong...", and an answer that keeps to the schema must never reach the
  * screen's boundary. The screens are split over test files so that they run side by side.
  */
 export function describeMalformedAnswers(shard: keyof typeof shards) {
@@ -290,36 +292,17 @@ export function describeMalformedAnswers(shard: keyof typeof shards) {
   afterEach(() => consoleSpies.forEach((spy) => spy.mockRestore()));
 
   describe.each(chosen)('$name', (entry) => {
-    it('draws every answer that keeps to the schema without reaching its boundary', async () => {
+    it('ends on its data or "Something went wrong...", and reaches its boundary only for a malformed answer', async () => {
+      const answers = fc.oneof(
+        answersFor(entry, validAnswer).map((bodies) => ({ bodies, keepsToSchema: true })),
+        answersFor(entry, malformedAnswer).map((bodies) => ({ bodies, keepsToSchema: false })),
+      );
       await fc.assert(
-        fc.asyncProperty(answersFor(entry, validAnswer), async (bodies) => {
-          await drawWith(entry, bodies, { keepsToSchema: true });
+        fc.asyncProperty(answers, async ({ bodies, keepsToSchema }) => {
+          await drawWith(entry, bodies, { keepsToSchema });
         }),
         { numRuns: runs, seed },
       );
     }, 60_000);
-
-    it('ends on its data or "Something went wrong..." for a malformed answer', async () => {
-      await fc.assert(
-        fc.asyncProperty(answersFor(entry, malformedAnswer), async (bodies) => {
-          await drawWith(entry, bodies);
-        }),
-        { numRuns: runs, seed },
-      );
-    }, 60_000);
-  });
-
-  // The answers a screen meets most often when something is off, whatever was generated. The
-  // account screen is left out: it reads the signed-in owner, and without one it is never shown.
-  const queryScreens = chosen.filter((entry) => !('User' in entry.queries));
-
-  describe.each(queryScreens)('$name without data', (entry) => {
-    it.each([
-      { name: 'no data', body: answerBody(null) },
-      { name: 'no viewer', body: answerBody({ viewer: null }) },
-    ])('says something went wrong for $name', async ({ body }) => {
-      const bodies = Object.fromEntries(Object.keys(entry.queries).map((op) => [op, body]));
-      expect(await drawWith(entry, bodies)).toBe('error');
-    });
   });
 }

@@ -128,7 +128,13 @@ describe('buildAgenda', () => {
     expect(entry).toEqual({
       id: 'session-s1',
       kind: 'session',
-      session: { id: 's1', key: 's1', name: 'Spring Minis', session: minis, startTime: '9:00 AM' },
+      session: {
+        id: 's1',
+        key: 's1',
+        name: 'Spring Minis',
+        session: expect.objectContaining({ id: 's1', name: 'Spring Minis', session_type: 'MULTI' }),
+        startTime: '9:00 AM',
+      },
     });
   });
 });

@@ -1,7 +1,8 @@
 import type { Block, CalendarDate, Inquiry, SmallSession } from '@/api/records';
+import type { ListedSession } from '@/api/state/sessions';
 import { formatOffestTime } from '@/format/formatOffestTime';
 import type { SessionOccurrence } from '@/model/processList';
-import { readNumber, readRecord, readRecords } from '@/model/readAnswer';
+import { readNumber, readRecord, readRecords, readText } from '@/model/readAnswer';
 
 export type AgendaInquiry = Pick<Inquiry, 'id' | 'client' | 'session_template'>;
 
@@ -44,11 +45,25 @@ export function buildAgenda(date: CalendarDate | null | undefined): AgendaEntry[
       session: {
         id: session.id,
         key: session.id,
-        name: session.name,
-        session,
+        name: readText(session.name),
+        session: listedSession(session),
         ...(startTime ? { startTime } : {}),
       },
     });
   }
   return entries;
+}
+
+/** What a session's card reads of it. */
+function listedSession(session: SmallSession): ListedSession {
+  const template = readRecord(session.session_template);
+  return {
+    id: session.id,
+    name: readText(session.name),
+    session_type: readText(session.session_type),
+    session_template: template
+      ? { name: readText(template.name), highlight_color: readText(template.highlight_color) }
+      : undefined,
+    dates: [],
+  };
 }

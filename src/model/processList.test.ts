@@ -1,24 +1,18 @@
-import type { SmallSession } from '@/api/records';
+import type { ListedSession } from '@/api/state/sessions';
 import { processList, type SessionLists } from '@/model/processList';
 
-type DateSpec = [id: string, date: string | null, startMinutes?: number | null];
+type DateSpec = [id: string | undefined, date: string | undefined, startMinutes?: number];
 
-function session(id: string, name: string, dates: DateSpec[] | null = []): SmallSession {
+function session(id: string, name: string, dates: DateSpec[] = []): ListedSession {
   return {
     id,
     name,
     session_type: 'MULTI',
-    published: true,
-    uuid: `uuid-${id}`,
-    archived: false,
-    session_template: null,
-    dates:
-      dates?.map(([dateId, date, start]) => ({
-        id: dateId,
-        date,
-        meta_start_time_offset_minutes: start ?? null,
-        meta_duration_minutes: 60,
-      })) ?? null,
+    dates: dates.map(([dateId, date, start]) => ({
+      id: dateId,
+      date,
+      meta_start_time_offset_minutes: start,
+    })),
   };
 }
 
@@ -44,7 +38,7 @@ describe('processList', () => {
     const result = processList([spring, family, fall, holiday, pets], TODAY);
 
     const dated = (
-      s: SmallSession,
+      s: ListedSession,
       dateId: string,
       day: string,
       date: string,
@@ -108,18 +102,13 @@ describe('processList', () => {
     });
   });
 
-  it.each<{ name: string; sessions: Parameters<typeof processList>[0] }>([
-    { name: 'an empty list', sessions: [] },
-    { name: 'no list', sessions: null },
-    { name: 'an undefined list', sessions: undefined },
-    { name: 'only missing entries', sessions: [null, undefined] },
-  ])('gives empty lists for $name', ({ sessions }) => {
-    expect(processList(sessions, TODAY)).toEqual({ futureAndNoDate: [], pastCount: 0, past: [] });
+  it('gives empty lists for no sessions', () => {
+    expect(processList([], TODAY)).toEqual({ futureAndNoDate: [], pastCount: 0, past: [] });
   });
 
-  it('puts undated sessions, with empty or absent dates, in one last section in input order', () => {
+  it('puts undated sessions in one last section in input order', () => {
     const result = processList(
-      [session('3', 'C', []), session('1', 'A', null), session('2', 'B', [])],
+      [session('3', 'C', []), session('1', 'A', []), session('2', 'B', [])],
       TODAY,
     );
     expect(keysOf(result.futureAndNoDate)).toEqual([['No date set', ['3', '1', '2']]]);
@@ -148,14 +137,14 @@ describe('processList', () => {
   });
 
   it('starts a date without a start time at midnight', () => {
-    const result = processList([session('1', 'A', [['a', '2024-03-12', null]])], TODAY);
+    const result = processList([session('1', 'A', [['a', '2024-03-12']])], TODAY);
     expect(result.futureAndNoDate[0]?.data[0]?.startTime).toBe('12:00 AM');
   });
 
   it('leaves out a session whose dates are all invalid, and does not treat it as undated', () => {
     const broken = session('5', 'Broken', [
       ['a', '2024-02-30'],
-      ['b', null],
+      ['b', undefined],
       ['c', ''],
       ['d', '2024-3-5'],
     ]);
@@ -236,6 +225,19 @@ describe('processList', () => {
       ['January, 2023', ['3-e', '3-g']],
       ['December, 2022', ['3-f']],
     ]);
+  });
+
+  it('keys a date without an id by its place in the session', () => {
+    const result = processList(
+      [
+        session('1', 'A', [
+          [undefined, '2024-04-07'],
+          [undefined, '2024-04-08'],
+        ]),
+      ],
+      TODAY,
+    );
+    expect(keysOf(result.futureAndNoDate)).toEqual([['April, 2024', ['1-0', '1-1']]]);
   });
 
   it('writes the day number with two digits', () => {

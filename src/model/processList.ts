@@ -1,14 +1,14 @@
-import type { DayKey, SmallSession } from '@/api/records';
+import type { DayKey } from '@/api/records';
+import type { ListedSession } from '@/api/state/sessions';
 import { formatDate } from '@/format/formatDate';
 import { formatOffestTime } from '@/format/formatOffestTime';
 import { parseDate } from '@/format/parseDate';
-import { readRecords, readText } from '@/model/readAnswer';
 
 /** One entry of the sessions list: one date of a session, or a session without dates. */
 export type SessionOccurrence = {
   id: string;
-  name: SmallSession['name'];
-  session: SmallSession;
+  name?: string;
+  session: ListedSession;
   /** "<session id>-<date id>", or the session id alone when undated; unique in the list. */
   key: string;
   /** Day of the month, two digits ("05"). Absent when undated. */
@@ -43,7 +43,7 @@ type DatedEntry = DayFields & { occurrence: SessionOccurrence; order: number };
  * `now`. Dates that are absent or not real day keys are left out without a word.
  */
 export function processList(
-  sessions: readonly (SmallSession | null | undefined)[] | null | undefined,
+  sessions: readonly ListedSession[],
   now: Date = new Date(),
 ): SessionLists {
   const todayKey = formatDate(now, 'yyyy-MM-dd');
@@ -54,14 +54,14 @@ export function processList(
   const undated: SessionOccurrence[] = [];
   let order = 0;
 
-  for (const session of readRecords(sessions)) {
-    const dates = readRecords(session.dates);
-    if (dates.length === 0) {
-      const name = readText(session.name) ?? null;
-      undated.push({ id: session.id, name, session, key: session.id });
+  for (const session of sessions) {
+    if (session.dates.length === 0) {
+      undated.push({ id: session.id, name: session.name, session, key: session.id });
       continue;
     }
-    for (const sessionDate of dates) {
+    let position = 0;
+    for (const sessionDate of session.dates) {
+      const place = position++;
       const fields = readDay(sessionDate.date, dayCache);
       if (!fields) continue;
       const entry: DatedEntry = {
@@ -69,9 +69,9 @@ export function processList(
         order: order++,
         occurrence: {
           id: session.id,
-          name: readText(session.name) ?? null,
+          name: session.name,
           session,
-          key: `${session.id}-${sessionDate.id}`,
+          key: `${session.id}-${sessionDate.id ?? place}`,
           day: fields.day,
           date: fields.date,
           startTime: formatOffestTime(sessionDate.meta_start_time_offset_minutes),
@@ -99,10 +99,7 @@ export function processList(
   return { futureAndNoDate: main.sections, pastCount: pastIds.size, past: past.sections };
 }
 
-function readDay(
-  text: DayKey | null | undefined,
-  cache: Map<string, DayFields | null>,
-): DayFields | null {
+function readDay(text: DayKey | undefined, cache: Map<string, DayFields | null>): DayFields | null {
   if (typeof text !== 'string') return null;
   const cached = cache.get(text);
   if (cached !== undefined) return cached;

@@ -1,11 +1,9 @@
-import type { Session, SessionTemplate } from '@/api/records';
+import type { SessionKind } from '@/api/state/sessions';
 import { DotWithLabel } from '@/ui/DotWithLabel';
 import { sessionTypeLabel } from '@/ui/sessionTypeLabel';
 
 export type SessionTypeWithColorProps = {
-  session: Pick<Session, 'session_type'> & {
-    session_template: Pick<SessionTemplate, 'name' | 'highlight_color'> | null;
-  };
+  session: SessionKind;
 };
 
 export function SessionTypeWithColor({ session }: SessionTypeWithColorProps) {

@@ -1,21 +1,21 @@
-import type { SessionTemplate, SessionType } from '@/api/records';
+import type { SessionKind } from '@/api/state/sessions';
 import { type SessionTypeLabel, sessionTypeLabel } from '@/ui/sessionTypeLabel';
 import { colors } from '@/ui/theme/colors';
 
-type Template = Pick<SessionTemplate, 'name' | 'highlight_color'> | null;
+type Template = SessionKind['session_template'];
 
 const newborn: Template = { name: 'Newborn', highlight_color: 'rgb(127, 163, 127)' };
 
 const cases: {
   name: string;
-  session_type: SessionType | null;
+  session_type: SessionKind['session_type'];
   session_template: Template;
   expected: SessionTypeLabel | null;
 }[] = [
   {
     name: 'a mini session',
     session_type: 'MULTI',
-    session_template: null,
+    session_template: undefined,
     expected: { label: 'Mini Session', color: colors.miniSession },
   },
   {
@@ -39,13 +39,13 @@ const cases: {
   {
     name: 'a full session without a template',
     session_type: 'SINGLE',
-    session_template: null,
+    session_template: undefined,
     expected: null,
   },
   {
     name: 'a template without a name',
     session_type: 'SINGLE',
-    session_template: { name: null, highlight_color: 'red' },
+    session_template: { highlight_color: 'red' },
     expected: null,
   },
   {
@@ -57,7 +57,7 @@ const cases: {
   {
     name: 'a template without a colour',
     session_type: 'SINGLE',
-    session_template: { name: 'Newborn', highlight_color: null },
+    session_template: { name: 'Newborn' },
     expected: { label: 'Newborn', color: null },
   },
   {
@@ -66,7 +66,7 @@ const cases: {
     session_template: newborn,
     expected: null,
   },
-  { name: 'no session type', session_type: null, session_template: newborn, expected: null },
+  { name: 'no session type', session_type: undefined, session_template: newborn, expected: null },
 ];
 
 describe('sessionTypeLabel', () => {

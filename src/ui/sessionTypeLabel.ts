@@ -1,15 +1,10 @@
-import type { Session, SessionTemplate } from '@/api/records';
-import { readRecord, readText } from '@/model/readAnswer';
+import type { SessionKind } from '@/api/state/sessions';
 import { colors } from '@/ui/theme/colors';
 
 export type SessionTypeLabel = {
   label: string;
   /** A template without a highlight colour gives a dot with no fill. */
   color: string | null;
-};
-
-type SessionKind = Pick<Session, 'session_type'> & {
-  session_template: Pick<SessionTemplate, 'name' | 'highlight_color'> | null;
 };
 
 /** Which label and dot colour a session gets, or null when it shows no type line. */
@@ -19,10 +14,9 @@ export function sessionTypeLabel(session: SessionKind): SessionTypeLabel | null 
       return { label: 'Mini Session', color: colors.miniSession };
     case 'SINGLE':
     case 'INQUIRY': {
-      const template = readRecord(session.session_template);
-      const name = readText(template?.name);
+      const name = session.session_template?.name;
       if (name === undefined) return null;
-      return { label: name, color: readText(template?.highlight_color) ?? null };
+      return { label: name, color: session.session_template?.highlight_color ?? null };
     }
     default:
       return null;

@@ -47,11 +47,13 @@ export function queryState<TData, T>(
   const again = () => {
     result.refetch().catch(() => undefined);
   };
-  const current = result.data === undefined ? undefined : read(result.data);
+  const current = result.data === undefined ? undefined : readOnce(read, result.data);
   // After a failed refresh, Apollo may drop `data` while `previousData` still holds the last answer.
   const kept =
     current ??
-    (result.error && result.previousData !== undefined ? read(result.previousData) : undefined);
+    (result.error && result.previousData !== undefined
+      ? readOnce(read, result.previousData)
+      : undefined);
 
   if (kept === undefined) {
     if (result.loading && !result.error) return { status: 'loading' };
@@ -64,4 +66,22 @@ export function queryState<TData, T>(
     refreshing: result.networkStatus === NetworkStatus.refetch,
     refreshFailed: result.error !== undefined && result.networkStatus !== NetworkStatus.refetch,
   };
+}
+
+// Views read from each answer, by parser. Apollo hands out the same answer object until the cache
+// changes, so a screen drawn again gets the very view it drew before: memoised rows keep their
+// props, and effects that follow the record run only when a new answer arrives.
+const views = new WeakMap<object, WeakMap<object, unknown>>();
+
+function readOnce<TData, T>(read: (data: TData) => T | undefined, data: TData): T | undefined {
+  if (typeof data !== 'object' || data === null) return read(data);
+  let byAnswer = views.get(read);
+  if (!byAnswer) {
+    byAnswer = new WeakMap();
+    views.set(read, byAnswer);
+  }
+  if (byAnswer.has(data)) return byAnswer.get(data) as T | undefined;
+  const view = read(data);
+  byAnswer.set(data, view);
+  return view;
 }

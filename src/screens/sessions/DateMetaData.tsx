@@ -1,21 +1,20 @@
 import { View } from 'react-native';
 
-import type { FullSessionDate } from '@/api/queries/sessions';
+import type { SessionDay } from '@/api/state/sessions';
 import { formatDuration } from '@/format/formatDuration';
-import { readNonEmptyText, readNumber } from '@/model/readAnswer';
 import { Text } from '@/ui/Text';
 
 export type DateMetaDataProps = {
-  date: Pick<FullSessionDate, 'meta_duration_minutes' | 'location'>;
+  date: Pick<SessionDay, 'meta_duration_minutes' | 'location'>;
 };
 
 /** How long a session date runs and, when it has one, where. */
 export function DateMetaData({ date }: DateMetaDataProps) {
-  const location = readNonEmptyText(date.location);
+  const location = date.location;
   return (
     <View>
       <Text variant="light" color="textDim">
-        {formatDuration(readNumber(date.meta_duration_minutes) ?? null)}
+        {formatDuration(date.meta_duration_minutes)}
       </Text>
       {location ? (
         <Text variant="light" color="textDim">

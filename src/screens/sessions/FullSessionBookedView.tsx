@@ -5,8 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { SlotDetailsDocument } from '@/api/queries/booking';
-import type { SlotFieldsData } from '@/api/queries/fields';
-import type { FullSessionDate as SessionDateRecord } from '@/api/queries/sessions';
+import type { SessionDay } from '@/api/state/sessions';
 import type { SessionsStackParamList } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { formatCents } from '@/format/formatCents';
@@ -25,16 +24,16 @@ import { type ColorName, colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
 export type FullSessionBookedViewProps = {
-  slot: Pick<SlotFieldsData, 'id'>;
-  date: SessionDateRecord | null;
+  slotId: string;
+  date: SessionDay | null;
   sessionId: string;
 };
 
 /** The booking of a full session: when, who, how to reach them, and what the booking holds. */
-export function FullSessionBookedView({ slot, date, sessionId }: FullSessionBookedViewProps) {
+export function FullSessionBookedView({ slotId, date, sessionId }: FullSessionBookedViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SessionsStackParamList>>();
   const { data, loading } = useQuery(SlotDetailsDocument, {
-    variables: { sessionId, slotId: slot.id },
+    variables: { sessionId, slotId },
   });
 
   if (!data) {

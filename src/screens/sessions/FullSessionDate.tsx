@@ -1,6 +1,6 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import type { FullSessionDate as SessionDateRecord } from '@/api/queries/sessions';
+import type { SessionDay } from '@/api/state/sessions';
 import { formatOffestTime } from '@/format/formatOffestTime';
 import { DateMetaData } from '@/screens/sessions/DateMetaData';
 import { dayText } from '@/screens/sessions/dayText';
@@ -8,7 +8,7 @@ import { Text } from '@/ui/Text';
 
 export type FullSessionDateProps = {
   date: Pick<
-    SessionDateRecord,
+    SessionDay,
     'date' | 'meta_start_time_offset_minutes' | 'meta_duration_minutes' | 'location'
   > | null;
   /** Spacing from the caller. */

@@ -4,19 +4,15 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  buildBookedSlot,
-  buildClient,
-  buildSession,
-  buildSlot,
-} from '@/api/recordBuilders.testing';
+import { buildBookedSlot, buildClient, buildSlot } from '@/api/recordBuilders.testing';
 import type { Slot } from '@/api/records';
+import { fullSessionView } from '@/api/state/sessionViews.testing';
 import { FullSessionHeader } from '@/screens/sessions/FullSessionHeader';
 
 function renderHeader(slot: Slot) {
   render(
     <ActionSheetProvider>
-      <FullSessionHeader session={buildSession({ dates: [], no_date_slots: [slot] })} />
+      <FullSessionHeader session={fullSessionView({ dates: [], no_date_slots: [slot] })} />
     </ActionSheetProvider>,
   );
 }

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FullSessionRecord } from '@/api/queries/sessions';
-import { readNonEmptyText, readRecord, readText } from '@/model/readAnswer';
+import type { FullSession } from '@/api/state/sessions';
 import { mailtoLink } from '@/model/siteLinks';
 import { fullSessionSlot } from '@/screens/sessions/fullSessionSlot';
 import { Booked, NotBooked } from '@/ui/Badges';
@@ -12,7 +11,7 @@ import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
 
 export type FullSessionHeaderProps = {
-  session: Pick<FullSessionRecord, 'dates' | 'no_date_slots'>;
+  session: Pick<FullSession, 'dates' | 'no_date_slots'>;
 };
 
 /** Who booked a full session and how to reach them, or that nobody has yet. */
@@ -20,15 +19,15 @@ export function FullSessionHeader({ session }: FullSessionHeaderProps) {
   const { theSlot, isBooked } = fullSessionSlot(session);
   if (!isBooked) return <NotBooked />;
 
-  const client = readRecord(theSlot?.client);
+  const client = theSlot?.client;
   if (!client) return <ErrorView />;
 
-  const email = readNonEmptyText(client.email);
+  const { email } = client;
   return (
     <View style={styles.block}>
       <View style={styles.nameRow}>
         <Text variant="light" size="lg" style={styles.name}>
-          {readText(client.name) ?? ''}
+          {client.name ?? ''}
         </Text>
         <Booked />
       </View>
@@ -46,7 +45,7 @@ export function FullSessionHeader({ session }: FullSessionHeaderProps) {
         // Without an address the line keeps its place but offers nothing to press.
         <Text variant="light" color="linkBlue" />
       )}
-      <ClientTelephone phone={readText(client.phone) ?? null} />
+      <ClientTelephone phone={client.phone} />
     </View>
   );
 }

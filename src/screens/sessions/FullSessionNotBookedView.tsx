@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FullSessionDate as SessionDateRecord } from '@/api/queries/sessions';
+import type { SessionDay } from '@/api/state/sessions';
 import { FullSessionDate } from '@/screens/sessions/FullSessionDate';
 import { NotBooked } from '@/ui/Badges';
 import { spacing } from '@/ui/theme/spacing';
 
 export type FullSessionNotBookedViewProps = {
-  date: SessionDateRecord | null;
+  date: SessionDay | null;
 };
 
 /** A full session whose slot nobody has booked yet. */

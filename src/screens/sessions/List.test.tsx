@@ -96,18 +96,10 @@ describe('List', () => {
     api.restore();
   });
 
-  it.each([
-    { name: 'the network fails', first: answer.networkError() },
-    { name: 'the service errs', first: answer.status(500) },
-    { name: 'the answer has no sessions list', first: list(null) },
-    {
-      name: 'the sessions list is not a list',
-      first: answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', flites: 'none' } }),
-    },
-  ])('says something went wrong when $name, and a pull retries', async ({ first }) => {
+  it('keeps pull-to-refresh on the message of a failed list, and a pull asks again', async () => {
     // Every ask fails until the pull: the start-up asks for the list ahead of the screen too.
     let isFailing = true;
-    const api = signedInWith(() => (isFailing ? first : list(sessions)));
+    const api = signedInWith(() => (isFailing ? answer.status(500) : list(sessions)));
     render(<AppProviders />);
 
     expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
@@ -119,6 +111,36 @@ describe('List', () => {
     expect(screen.queryByText('Something went wrong...')).toBeNull();
     api.restore();
   });
+
+  it.each([
+    { name: 'the service errs', failure: answer.status(500) },
+    { name: 'the network fails', failure: answer.networkError() },
+    { name: 'the answer carries errors', failure: answer.errors('Internal error') },
+  ])(
+    'keeps the rows when a refresh fails because $name, and says so until one works',
+    async ({ failure }) => {
+      const refreshed = datedSession('4', 'Winter Minis', 5);
+      const replies: FakeAnswer[] = [list(sessions), failure, list([...sessions, refreshed])];
+      const api = installFakeApi({ SmallSessionList: () => replies.shift() ?? failure });
+      renderScreen(List, { name: 'List', params: undefined });
+      expect(await screen.findByText('Spring Minis')).toBeOnTheScreen();
+      const pull = () =>
+        act(async () => {
+          screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+        });
+
+      await pull();
+      expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
+      expect(screen.getByText('Spring Minis')).toBeOnTheScreen();
+      expect(screen.getByText('Fall Minis')).toBeOnTheScreen();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+      await pull();
+      expect(await screen.findByText('Winter Minis')).toBeOnTheScreen();
+      expect(screen.queryByText('Something went wrong...')).toBeNull();
+      api.restore();
+    },
+  );
 
   it('signs out when the service answers 401', async () => {
     const api = signedInWith(() => answer.status(401));

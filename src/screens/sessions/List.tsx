@@ -1,64 +1,54 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NetworkStatus } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
-
-import { SmallSessionListDocument } from '@/api/queries/sessions';
+import { useSessionList } from '@/api/state/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { processList } from '@/model/processList';
-import { readRecord } from '@/model/readAnswer';
-import { ErrorView } from '@/ui/ErrorView';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
-import { inBrowser, onPhones } from '@/ui/inBrowser';
-import { LoadingView } from '@/ui/LoadingView';
+import { onPhones } from '@/ui/inBrowser';
 import { PressableRow } from '@/ui/PressableRow';
+import { QueryStateView } from '@/ui/QueryStateView';
 import { RefreshControl } from '@/ui/RefreshControl';
+import { RefreshFailedNotice } from '@/ui/RefreshFailedNotice';
 import { SessionSectionList } from '@/ui/SessionSectionList';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
 export function List({ navigation }: SessionsScreenProps<'List'>) {
-  const { data, loading, refetch, networkStatus } = useQuery(SmallSessionListDocument);
-  const flites = readRecord(data?.viewer)?.flites;
-  // Something other than a list is no answer: read as empty, it would say there are no sessions.
-  const sessions = Array.isArray(flites) ? flites : undefined;
+  const state = useSessionList();
 
-  const refresh = () => {
-    // A failed refetch shows through the query's own state.
-    refetch().catch(() => undefined);
-  };
-  const refreshControl = (
-    <RefreshControl refreshing={networkStatus === NetworkStatus.refetch} onRefresh={refresh} />
-  );
-
-  if (!sessions) {
-    if (loading) return <LoadingView />;
+  if (state.status === 'failed') {
     // Without an answer the owner would otherwise read an empty list as having no sessions;
     // the message keeps pull-to-refresh so they can try again (in a browser, "Try again").
+    const pull = <RefreshControl refreshing={false} onRefresh={state.retry} />;
     return (
-      <ScrollView contentContainerStyle={styles.fill} refreshControl={onPhones(refreshControl)}>
-        <ErrorView onRetry={inBrowser(refresh)} />
+      <ScrollView contentContainerStyle={styles.fill} refreshControl={onPhones(pull)}>
+        <QueryStateView state={state} variant="inline" />
       </ScrollView>
     );
   }
+  if (state.status === 'loading') return <QueryStateView state={state} />;
 
-  const { futureAndNoDate, pastCount } = processList(sessions);
+  const { futureAndNoDate, pastCount } = processList(state.data);
 
   return (
-    <SessionSectionList
-      sections={futureAndNoDate}
-      onPressSession={(occurrence) =>
-        navigation.navigate('SessionDetail', { session_id: occurrence.session.id })
-      }
-      refreshControl={refreshControl}
-      footer={
-        pastCount > 0 ? (
-          <PastSessionsRow count={pastCount} onPress={() => navigation.navigate('PastList')} />
-        ) : null
-      }
-    />
+    <View style={styles.page}>
+      {/* A failed refresh keeps the rows it had, and says they could not be brought up to date. */}
+      <RefreshFailedNotice isShown={state.refreshFailed} />
+      <SessionSectionList
+        sections={futureAndNoDate}
+        onPressSession={(occurrence) =>
+          navigation.navigate('SessionDetail', { session_id: occurrence.session.id })
+        }
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={state.refresh} />}
+        footer={
+          pastCount > 0 ? (
+            <PastSessionsRow count={pastCount} onPress={() => navigation.navigate('PastList')} />
+          ) : null
+        }
+      />
+    </View>
   );
 }
 
@@ -77,6 +67,9 @@ function PastSessionsRow({ count, onPress }: { count: number; onPress: () => voi
 const styles = StyleSheet.create({
   fill: {
     flexGrow: 1,
+  },
+  page: {
+    flex: 1,
   },
   pastRow: {
     flexDirection: 'row',

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FullSessionDate } from '@/api/queries/sessions';
+import type { SessionDay } from '@/api/state/sessions';
 import { DateMetaData } from '@/screens/sessions/DateMetaData';
 import { dayText } from '@/screens/sessions/dayText';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
 
 export type MiniDateProps = {
-  date: FullSessionDate;
+  date: SessionDay;
 };
 
 /** The heading of one date of a mini session; its slot rows follow it in the list. */

@@ -1,22 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FullSessionRecord } from '@/api/queries/sessions';
+import type { FullSession } from '@/api/state/sessions';
+import { viewerCurrencySymbol } from '@/api/state/viewer';
 import { useAuthContext } from '@/auth/Auth';
 import { formatCents } from '@/format/formatCents';
-import { readNumber, readRecord, readText } from '@/model/readAnswer';
 import { bookingCounts } from '@/screens/sessions/bookingCounts';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
 
 export type MiniSessionHeaderProps = {
-  session: Pick<FullSessionRecord, 'total_revenue_cents' | 'num_views' | 'dates'>;
+  session: Pick<FullSession, 'total_revenue_cents' | 'num_views' | 'dates'>;
 };
 
 /** A mini session's earnings, booked places out of all places, and page views. */
 export function MiniSessionHeader({ session }: MiniSessionHeaderProps) {
   const { user } = useAuthContext();
   // Earnings are in the owner's own currency; without it the amount stands alone.
-  const symbol = readText(readRecord(user?.payment)?.currency_symbol) ?? '';
+  const symbol = viewerCurrencySymbol(user) ?? '';
   const { booked, bookable } = bookingCounts(session.dates);
 
   return (
@@ -24,7 +24,7 @@ export function MiniSessionHeader({ session }: MiniSessionHeaderProps) {
       <View style={styles.earnings}>
         <Label text="Earnings" />
         <Text variant="light" size="xl" numberOfLines={1} adjustsFontSizeToFit>
-          {formatCents(symbol, readNumber(session.total_revenue_cents) ?? null)}
+          {formatCents(symbol, session.total_revenue_cents)}
         </Text>
       </View>
       <View style={styles.bookings}>
@@ -39,7 +39,7 @@ export function MiniSessionHeader({ session }: MiniSessionHeaderProps) {
       <View style={styles.views}>
         <Label text="Views" />
         <Text variant="light" size="xl" numberOfLines={1}>
-          {readNumber(session.num_views) ?? 0}
+          {session.num_views ?? 0}
         </Text>
       </View>
     </View>

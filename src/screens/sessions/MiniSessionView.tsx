@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { type RefreshControlProps, SectionList, View } from 'react-native';
 
-import type { FullSessionRecord } from '@/api/queries/sessions';
+import type { FullSession } from '@/api/state/sessions';
 import { MiniDate } from '@/screens/sessions/MiniDate';
 import { miniSessionDates, slotKey } from '@/screens/sessions/miniSessionDates';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
@@ -10,7 +10,7 @@ import { MiniSlot } from '@/screens/sessions/MiniSlot';
 import { Notes } from '@/screens/sessions/Notes';
 
 export type MiniSessionViewProps = {
-  session: FullSessionRecord;
+  session: FullSession;
   /** What the screen draws above the figures: the session's name and type. */
   header: ReactElement;
   refreshControl: ReactElement<RefreshControlProps>;

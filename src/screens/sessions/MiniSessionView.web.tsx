@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import type { SlotFieldsData } from '@/api/queries/fields';
+import type { SessionSlot } from '@/api/state/sessions';
 import { MiniDate } from '@/screens/sessions/MiniDate';
 import { miniSessionDates, slotKey } from '@/screens/sessions/miniSessionDates';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
@@ -58,8 +58,8 @@ function DateSlots({
   sessionId,
   listeners,
 }: {
-  slots: SlotFieldsData[];
-  sessionId: string;
+  slots: SessionSlot[];
+  sessionId: string | undefined;
   listeners: ScrollListeners;
 }) {
   const { height: viewport } = useWindowDimensions();
@@ -92,7 +92,7 @@ function DateSlots({
     <View ref={frame} style={{ height: slots.length * MINI_SLOT_HEIGHT }}>
       {slots.slice(first, end).map((slot, index) => (
         <PlacedSlot
-          key={slotKey(slot, first + index)}
+          key={slotKey(slot)}
           top={(first + index) * MINI_SLOT_HEIGHT}
           slot={slot}
           sessionId={sessionId}
@@ -108,8 +108,8 @@ const PlacedSlot = memo(function PlacedSlot({
   sessionId,
 }: {
   top: number;
-  slot: SlotFieldsData;
-  sessionId: string;
+  slot: SessionSlot;
+  sessionId: string | undefined;
 }) {
   return (
     <div style={{ ...slotFrame, top }}>

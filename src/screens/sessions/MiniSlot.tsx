@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { SlotFieldsData } from '@/api/queries/fields';
+import type { SessionSlot } from '@/api/state/sessions';
 import type { SessionsStackParamList } from '@/app/navigators/types';
 import { formatOffestTime } from '@/format/formatOffestTime';
-import { readRecord, readText } from '@/model/readAnswer';
 import { breakLabel, isBreak, slotOpensDetails } from '@/screens/sessions/miniSlotRules';
 import { Booked, Booking, Grey, Reserved } from '@/ui/Badges';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
@@ -19,8 +18,9 @@ import { spacing } from '@/ui/theme/spacing';
 export const MINI_SLOT_HEIGHT = 52;
 
 export type MiniSlotProps = {
-  slot: SlotFieldsData;
-  sessionId: string;
+  slot: SessionSlot;
+  /** Absent when the answer lacks it: the slot then opens nothing. */
+  sessionId: string | undefined;
 };
 
 /** One slot of a mini session's date; a booked or reserved one opens its details. */
@@ -28,8 +28,9 @@ export function MiniSlot({ slot, sessionId }: MiniSlotProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SessionsStackParamList>>();
   const time = formatOffestTime(slot.time_offset_start);
   const slotIsBreak = isBreak(slot);
-  const clientName = readText(readRecord(slot.client)?.name) ?? '';
-  const note = readText(readRecord(slot.reservation)?.note) ?? '';
+  const clientName = slot.client?.name ?? '';
+  const note = slot.reservation_note ?? '';
+  const slotId = slot.id;
 
   const content = (
     <>
@@ -61,12 +62,15 @@ export function MiniSlot({ slot, sessionId }: MiniSlotProps) {
   );
 
   const holder = slot.status === 'BOOKED' ? ['Booked', clientName] : ['Reserved', note];
-  const openDetails = () =>
-    navigation.navigate('SlotDetails', { session_id: sessionId, slot_id: slot.id });
-  // Only a booked or reserved slot is a control; the others are plain rows.
+  // Only a booked or reserved slot is a control; the others are plain rows, and so is one whose
+  // ids the answer lacks: its details would be asked of no slot.
+  const openDetails =
+    slotOpensDetails(slot.status) && slotId !== undefined && sessionId !== undefined
+      ? () => navigation.navigate('SlotDetails', { session_id: sessionId, slot_id: slotId })
+      : undefined;
   return (
     <PressableRow
-      onPress={slotOpensDetails(slot.status) ? openDetails : undefined}
+      onPress={openDetails}
       accessibilityLabel={[time, ...holder].filter(Boolean).join(', ')}
       style={styles.row}
     >

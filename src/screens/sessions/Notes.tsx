@@ -1,32 +1,30 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SessionNote } from '@/api/records';
-import { readRecords, readText } from '@/model/readAnswer';
+import type { SessionNoteLine } from '@/api/state/sessions';
 import { FontAwesome } from '@/ui/icons/FontAwesome';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
 export type NotesProps = {
-  notes: readonly SessionNote[] | null | undefined;
+  notes: readonly SessionNoteLine[];
 };
 
 /** The session's notes as a bulleted list under a heading; nothing when there are none. */
 export function Notes({ notes }: NotesProps) {
-  const shown = readRecords(notes);
-  if (shown.length === 0) return null;
+  if (notes.length === 0) return null;
   return (
     <View style={styles.section}>
       <Text variant="medium" size="lg" headingLevel={2}>
         Notes
       </Text>
-      {shown.map((note, index) => (
-        <View key={readText(note.id) ?? `note-${index}`} style={styles.row}>
+      {notes.map((note) => (
+        <View key={note.key} style={styles.row}>
           <View style={styles.bullet}>
             <FontAwesome name="circle" size={6} color={colors.bullet} />
           </View>
           <Text variant="light" style={styles.text}>
-            {readText(note.note) ?? ''}
+            {note.text}
           </Text>
         </View>
       ))}

@@ -1,33 +1,15 @@
-import { useQuery } from '@apollo/client/react';
-
-import { SmallSessionListDocument } from '@/api/queries/sessions';
+import { useSessionList } from '@/api/state/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { processList } from '@/model/processList';
-import { readRecord } from '@/model/readAnswer';
-import { ErrorView } from '@/ui/ErrorView';
-import { inBrowser } from '@/ui/inBrowser';
-import { LoadingView } from '@/ui/LoadingView';
+import { QueryStateView } from '@/ui/QueryStateView';
 import { SessionSectionList } from '@/ui/SessionSectionList';
 
 // The same query as the main list, so this opens with the answer the main list already holds.
 export function PastList({ navigation }: SessionsScreenProps<'PastList'>) {
-  const { data, loading, refetch } = useQuery(SmallSessionListDocument);
-  const flites = readRecord(data?.viewer)?.flites;
-  // Something other than a list is no answer: read as empty, it would say there are no sessions.
-  const sessions = Array.isArray(flites) ? flites : undefined;
+  const state = useSessionList();
+  if (state.status !== 'ready') return <QueryStateView state={state} variant="inline" />;
 
-  if (!sessions) {
-    if (loading) return <LoadingView />;
-    return (
-      <ErrorView
-        onRetry={inBrowser(() => {
-          refetch().catch(() => undefined);
-        })}
-      />
-    );
-  }
-
-  const { past } = processList(sessions);
+  const { past } = processList(state.data);
   return (
     <SessionSectionList
       sections={past}

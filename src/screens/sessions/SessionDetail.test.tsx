@@ -142,12 +142,8 @@ describe('SessionDetail loading and failure', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it.each([
-    { name: 'the service errs', reply: answer.status(500) },
-    { name: 'the network fails', reply: answer.networkError() },
-    { name: 'the answer holds no session', reply: withViewer(null) },
-  ])('says something went wrong when $name', async ({ reply }) => {
-    openSession('1', { FullSession: () => reply });
+  it('offers neither the menu nor pull-to-refresh on a failed first answer', async () => {
+    openSession('1', { FullSession: () => answer.status(500) });
 
     expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Session Options' })).toBeNull();

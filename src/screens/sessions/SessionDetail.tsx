@@ -1,18 +1,12 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NetworkStatus } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
-
-import { FullSessionDocument } from '@/api/queries/sessions';
+import { type FullSession, useFullSession } from '@/api/state/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
-import { readRecord, readText } from '@/model/readAnswer';
 import { FullSessionView } from '@/screens/sessions/FullSessionView';
 import { MiniSessionView } from '@/screens/sessions/MiniSessionView';
 import { SessionMenu } from '@/screens/sessions/SessionMenu';
-import { ErrorView } from '@/ui/ErrorView';
-import { inBrowser } from '@/ui/inBrowser';
-import { LoadingView } from '@/ui/LoadingView';
+import { QueryStateView } from '@/ui/QueryStateView';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
@@ -21,10 +15,8 @@ import { spacing } from '@/ui/theme/spacing';
 
 export function SessionDetail({ navigation, route }: SessionsScreenProps<'SessionDetail'>) {
   const { session_id } = route.params;
-  const { data, error, loading, networkStatus, refetch } = useQuery(FullSessionDocument, {
-    variables: { id: session_id },
-  });
-  const session = readRecord(readRecord(data?.viewer)?.flite) ?? null;
+  const state = useFullSession(session_id);
+  const session: FullSession | undefined = state.status === 'ready' ? state.data : undefined;
 
   // The menu comes with the first session record and stays: a failed refresh leaves it in place.
   useLayoutEffect(() => {
@@ -32,32 +24,25 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
     navigation.setOptions({ headerRight: () => <SessionMenu session={session} /> });
   }, [navigation, session]);
 
-  const refresh = () => {
-    // A failed refresh shows through the query's own error.
-    refetch().catch(() => undefined);
-  };
+  // A refresh that fails replaces the body too: what is shown must not look fresh when it is not.
+  if (state.status === 'failed') return <FailedView retry={state.retry} />;
+  if (state.status === 'loading') return <QueryStateView state={state} />;
+  if (state.refreshFailed) return <FailedView retry={state.refresh} />;
 
-  if (error) return <FailedView onRetry={refresh} />;
-  // An answer without data ends loading with neither data nor an error: it failed all the same.
-  if (!data) return loading ? <LoadingView /> : <FailedView onRetry={refresh} />;
-  if (!session) return <FailedView onRetry={refresh} />;
-
-  const refreshControl = (
-    <RefreshControl refreshing={networkStatus === NetworkStatus.refetch} onRefresh={refresh} />
-  );
+  const refreshControl = <RefreshControl refreshing={state.refreshing} onRefresh={state.refresh} />;
   const title = (
     <View>
       <Text size="lg" headingLevel={1}>
-        {readText(session.name) ?? ''}
+        {state.data.name ?? ''}
       </Text>
       <View style={styles.type}>
-        <SessionTypeWithColor session={session} />
+        <SessionTypeWithColor session={state.data} />
       </View>
     </View>
   );
 
-  if (session.session_type === 'MULTI') {
-    return <MiniSessionView session={session} header={title} refreshControl={refreshControl} />;
+  if (state.data.session_type === 'MULTI') {
+    return <MiniSessionView session={state.data} header={title} refreshControl={refreshControl} />;
   }
 
   return (
@@ -68,14 +53,16 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
     >
       {title}
       <View style={styles.body}>
-        <FullSessionView session={session} />
+        <FullSessionView session={state.data} />
       </View>
     </ScrollView>
   );
 }
 
-function FailedView({ onRetry }: { onRetry: () => void }) {
-  return <ErrorView variant="screen" style={styles.failed} onRetry={inBrowser(onRetry)} />;
+function FailedView({ retry }: { retry: () => void }) {
+  return (
+    <QueryStateView state={{ status: 'failed', retry }} style={styles.failed} variant="screen" />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,8 +2,7 @@ import { Pressable } from 'react-native';
 
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
-import type { FullSessionRecord } from '@/api/queries/sessions';
-import { readText } from '@/model/readAnswer';
+import type { FullSession } from '@/api/state/sessions';
 import { clientViewLink, manageSessionLink } from '@/model/siteLinks';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { useNotice } from '@/ui/Notice';
@@ -13,7 +12,7 @@ import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
 export type SessionMenuProps = {
-  session: Pick<FullSessionRecord, 'id' | 'uuid' | 'name'>;
+  session: Pick<FullSession, 'id' | 'uuid' | 'name'>;
 };
 
 type MenuOption = { label: string; choose: () => void };
@@ -32,7 +31,7 @@ function menuOptions(session: SessionMenuProps['session'], onCopied: () => void)
       label: 'Share',
       choose: () => {
         // A browser without a share sheet copies the link instead, and says so.
-        void shareLink(readText(session.name) ?? null, clientView).then((outcome) => {
+        void shareLink(session.name ?? null, clientView).then((outcome) => {
           if (outcome === 'copied') onCopied();
         });
       },

@@ -118,17 +118,8 @@ describe('SessionQuickView', () => {
     expect(sheetHeight()).toBe(loadingHeight);
   });
 
-  it.each([
-    { name: 'a network failure', handler: () => answer.networkError() },
-    { name: 'an error from the service', handler: () => answer.errors('Internal error') },
-    { name: 'a missing session', handler: () => withSession(null) },
-    { name: 'an answer without data', handler: () => answer.data(null) },
-    {
-      name: 'a session that is not a record',
-      handler: () => answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', flite: [] } }),
-    },
-  ])('says something went wrong after $name, with the way out', async ({ handler }) => {
-    openQuickView(handler);
+  it('keeps the way out, and its height, when it fails', async () => {
+    openQuickView(() => answer.networkError());
     expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();

@@ -1,18 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useQuery } from '@apollo/client/react';
-
-import { FullSessionDocument, type FullSessionRecord } from '@/api/queries/sessions';
+import { type FullSession, useFullSession } from '@/api/state/sessions';
 import type { CalendarScreenProps } from '@/app/navigators/types';
 import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
-import { readRecord, readText } from '@/model/readAnswer';
 import { FullSessionHeader } from '@/screens/sessions/FullSessionHeader';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
 import { BottomModal } from '@/ui/BottomModal';
 import { Button } from '@/ui/Button';
 import { CloseButton } from '@/ui/CloseButton';
-import { ErrorView } from '@/ui/ErrorView';
-import { inBrowser } from '@/ui/inBrowser';
+import { QueryStateView } from '@/ui/QueryStateView';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
@@ -22,43 +18,36 @@ import { spacing } from '@/ui/theme/spacing';
 export function SessionQuickView({ navigation, route }: CalendarScreenProps<'SessionQuickView'>) {
   useCloseOnEscape();
   const { session_id } = route.params;
-  const { data, error, loading, refetch } = useQuery(FullSessionDocument, {
-    variables: { id: session_id },
-  });
-  const session = readRecord(readRecord(data?.viewer)?.flite) ?? null;
+  const state = useFullSession(session_id);
   const close = () => navigation.goBack();
 
-  // An answer without data ends loading with neither data nor an error: it failed all the same.
-  if (error || (!loading && !session)) {
+  // A refresh of the sheet fails like its first answer: the message, with the way out.
+  if (state.status === 'failed' || (state.status === 'ready' && state.refreshFailed)) {
+    const retry = state.status === 'failed' ? state.retry : state.refresh;
     return (
       <BottomModal testID="quickView.sheet" modalStyle={styles.sheet}>
         <View style={styles.closeRow}>
           <CloseButton onPress={close} color="text" style={styles.close} />
         </View>
-        <ErrorView
-          variant="screen"
-          onRetry={inBrowser(() => {
-            // A failed retry shows through the query's own state.
-            refetch().catch(() => undefined);
-          })}
-        />
+        <QueryStateView state={{ status: 'failed', retry }} variant="screen" />
       </BottomModal>
     );
   }
-  if (!session) {
+  if (state.status === 'loading') {
     return (
       <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.centred]}>
         <ActivityIndicator color={colors.spinnerNeutral} accessibilityLabel="Loading" />
       </BottomModal>
     );
   }
+  const session = state.data;
 
   return (
     <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.spread]}>
       <View>
         <View style={styles.nameRow}>
           <Text size="lg" numberOfLines={1} headingLevel={1} style={styles.name}>
-            {readText(session.name) ?? ''}
+            {session.name ?? ''}
           </Text>
           <CloseButton onPress={close} color="text" style={styles.close} />
         </View>
@@ -83,7 +72,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
   );
 }
 
-function Summary({ session }: { session: FullSessionRecord }) {
+function Summary({ session }: { session: FullSession }) {
   switch (session.session_type) {
     case 'MULTI':
       return (

@@ -1,9 +1,11 @@
 import { buildBookedSlot, buildSessionDate, buildSlot } from '@/api/recordBuilders.testing';
+import type { Session } from '@/api/records';
+import { fullSessionView } from '@/api/state/sessionViews.testing';
 import { bookingCounts } from '@/screens/sessions/bookingCounts';
 
 type Row = {
   name: string;
-  dates: Parameters<typeof bookingCounts>[0];
+  dates: Session['dates'];
   expected: { booked: number; bookable: number };
 };
 
@@ -43,6 +45,6 @@ const table: Row[] = [
 
 describe('bookingCounts', () => {
   it.each(table)('$name', ({ dates, expected }) => {
-    expect(bookingCounts(dates)).toEqual(expected);
+    expect(bookingCounts(fullSessionView({ dates }).dates)).toEqual(expected);
   });
 });

@@ -1,4 +1,6 @@
 import { buildBookedSlot, buildSessionDate, buildSlot } from '@/api/recordBuilders.testing';
+import type { Session } from '@/api/records';
+import { fullSessionView } from '@/api/state/sessionViews.testing';
 import { fullSessionSlot } from '@/screens/sessions/fullSessionSlot';
 
 const booked = buildBookedSlot({ id: 'booked' });
@@ -13,7 +15,7 @@ const other = buildSessionDate({ id: 'other', slots: [buildBookedSlot({ id: 'oth
 
 type Row = {
   name: string;
-  session: Parameters<typeof fullSessionSlot>[0];
+  session: Pick<Session, 'dates' | 'no_date_slots'>;
   theDate: string | null;
   theSlot: string | null;
   isBooked: boolean;
@@ -73,9 +75,9 @@ const table: Row[] = [
 
 describe('fullSessionSlot', () => {
   it.each(table)('$name', ({ session, theDate, theSlot, isBooked }) => {
-    const result = fullSessionSlot(session);
+    const result = fullSessionSlot(fullSessionView(session));
     expect({
-      theDate: result.theDate?.id ?? null,
+      theDate: result.theDate?.key ?? null,
       theSlot: result.theSlot?.id ?? null,
       isBooked: result.isBooked,
     }).toEqual({ theDate, theSlot, isBooked });

@@ -1,12 +1,10 @@
-import type { SlotFieldsData } from '@/api/queries/fields';
-import type { FullSessionDate, FullSessionRecord } from '@/api/queries/sessions';
-import { readRecords } from '@/model/readAnswer';
+import type { FullSession, SessionDay, SessionSlot } from '@/api/state/sessions';
 
 export type FullSessionSlot = {
   /** The session's date, when it has exactly one. */
-  theDate: FullSessionDate | null;
+  theDate: SessionDay | null;
   /** The one slot that a full session books. */
-  theSlot: SlotFieldsData | null;
+  theSlot: SessionSlot | null;
   isBooked: boolean;
 };
 
@@ -15,10 +13,10 @@ export type FullSessionSlot = {
  * them, and its slot is then the first undated one.
  */
 export function fullSessionSlot(
-  session: Pick<FullSessionRecord, 'dates' | 'no_date_slots'>,
+  session: Pick<FullSession, 'dates' | 'no_date_slots'>,
 ): FullSessionSlot {
-  const dates = readRecords(session.dates);
+  const { dates } = session;
   const theDate = dates.length === 1 ? (dates[0] ?? null) : null;
-  const theSlot = readRecords(theDate?.slots)[0] ?? readRecords(session.no_date_slots)[0] ?? null;
+  const theSlot = theDate?.slots[0] ?? session.no_date_slots[0] ?? null;
   return { theDate, theSlot, isBooked: theSlot?.status === 'BOOKED' };
 }

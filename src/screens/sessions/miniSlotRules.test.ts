@@ -17,7 +17,7 @@ describe('slotOpensDetails', () => {
     { name: 'available', status: 'AVAILABLE', opens: false },
     { name: 'pending', status: 'PENDING', opens: false },
     { name: 'an unknown status', status: 'WAITLISTED', opens: false },
-    { name: 'no status', status: null, opens: false },
+    { name: 'no status', status: undefined, opens: false },
   ])('$name', ({ status, opens }) => {
     expect(slotOpensDetails(status)).toBe(opens);
   });
