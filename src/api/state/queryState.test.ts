@@ -25,7 +25,12 @@ describe('queryState', () => {
       given: { loading: true, networkStatus: NetworkStatus.loading },
       expected: { status: 'loading' },
     },
-    { name: 'an error and no answer', given: { error: failure }, expected: { status: 'failed' } },
+    {
+      // As after a change of variables (another month) whose answer failed.
+      name: 'an error and no answer',
+      given: { error: failure },
+      expected: { status: 'failed' },
+    },
     { name: 'no answer and no error', given: {}, expected: { status: 'failed' } },
     {
       name: 'an answer that reads as none',
@@ -56,16 +61,6 @@ describe('queryState', () => {
       name: 'an answer whose refresh failed',
       given: { data: { value: 1 }, error: failure, networkStatus: NetworkStatus.error },
       expected: { status: 'ready', data: { shown: 1 }, refreshing: false, refreshFailed: true },
-    },
-    {
-      name: 'a failed refresh that dropped the answer but kept the one before',
-      given: { previousData: { value: 2 }, error: failure, networkStatus: NetworkStatus.error },
-      expected: { status: 'ready', data: { shown: 2 }, refreshing: false, refreshFailed: true },
-    },
-    {
-      name: 'an earlier answer without an error: the new one decides',
-      given: { data: { value: null }, previousData: { value: 2 } },
-      expected: { status: 'failed' },
     },
   ])('gives $expected.status for $name', ({ given, expected }) => {
     expect(queryState(result(given), read)).toMatchObject(expected);

@@ -24,7 +24,6 @@ export type QueryState<T> =
 
 export type QueryResultLike<TData> = {
   data: TData | undefined;
-  previousData?: TData | undefined;
   error?: ErrorLike | undefined;
   loading: boolean;
   networkStatus: NetworkStatus;
@@ -47,13 +46,9 @@ export function queryState<TData, T>(
   const again = () => {
     result.refetch().catch(() => undefined);
   };
-  const current = result.data === undefined ? undefined : readOnce(read, result.data);
-  // After a failed refresh, Apollo may drop `data` while `previousData` still holds the last answer.
-  const kept =
-    current ??
-    (result.error && result.previousData !== undefined
-      ? readOnce(read, result.previousData)
-      : undefined);
+  // A failed refresh keeps the answer it had in `data` (with the error beside it). `previousData`
+  // is not a fallback: after a change of variables it belongs to another record (another month).
+  const kept = result.data === undefined ? undefined : readOnce(read, result.data);
 
   if (kept === undefined) {
     if (result.loading && !result.error) return { status: 'loading' };
