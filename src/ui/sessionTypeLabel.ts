@@ -1,5 +1,5 @@
-import type { Session, SessionTemplate } from '@/api/records';
 import { readRecord, readText } from '@/model/readAnswer';
+import { type SessionKind, sessionTypeName } from '@/model/sessionTypeName';
 import { colors } from '@/ui/theme/colors';
 
 export type SessionTypeLabel = {
@@ -8,23 +8,10 @@ export type SessionTypeLabel = {
   color: string | null;
 };
 
-type SessionKind = Pick<Session, 'session_type'> & {
-  session_template: Pick<SessionTemplate, 'name' | 'highlight_color'> | null;
-};
-
 /** Which label and dot colour a session gets, or null when it shows no type line. */
 export function sessionTypeLabel(session: SessionKind): SessionTypeLabel | null {
-  switch (session.session_type) {
-    case 'MULTI':
-      return { label: 'Mini Session', color: colors.miniSession };
-    case 'SINGLE':
-    case 'INQUIRY': {
-      const template = readRecord(session.session_template);
-      const name = readText(template?.name);
-      if (name === undefined) return null;
-      return { label: name, color: readText(template?.highlight_color) ?? null };
-    }
-    default:
-      return null;
-  }
+  const label = sessionTypeName(session);
+  if (label === null) return null;
+  if (session.session_type === 'MULTI') return { label, color: colors.miniSession };
+  return { label, color: readText(readRecord(session.session_template)?.highlight_color) ?? null };
 }
