@@ -2,7 +2,7 @@ import type { SessionTemplate, SessionType, SmallSession } from '@/api/records';
 import { matchSessions, searchWords } from '@/model/matchSessions';
 import { processList, type SessionSection } from '@/model/processList';
 
-type Template = Pick<SessionTemplate, 'name' | 'highlight_color'> | null;
+type Template = SessionTemplate | null;
 
 function session(
   id: string,
@@ -28,7 +28,7 @@ function session(
   };
 }
 
-const newborn: Template = { name: 'Newborn', highlight_color: '#7fa37f' };
+const newborn: Template = { id: 't1', name: 'Newborn', highlight_color: '#7fa37f' };
 
 // Noon, so that the day stays 10 March in any time zone the tests run in.
 const TODAY = new Date(2024, 2, 10, 12, 0);
@@ -38,6 +38,7 @@ const { futureAndNoDate } = processList(
     session('1', 'Holiday Lights Minis', 'MULTI', ['2024-03-15', '2024-05-02']),
     session('2', 'Okafor Newborn Session', 'SINGLE', ['2024-03-20'], newborn),
     session('3', 'Zoë Brandt Portraits', 'SINGLE', ['2024-04-01'], {
+      id: 't2',
       name: 'Family Portraits',
       highlight_color: null,
     }),

@@ -8,19 +8,21 @@ import type { SessionsScreenProps } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { processList } from '@/model/processList';
 import { readRecord } from '@/model/readAnswer';
+import { useSessionSearch } from '@/screens/sessions/useSessionSearch';
 import { ErrorView } from '@/ui/ErrorView';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { inBrowser, onPhones } from '@/ui/inBrowser';
 import { LoadingView } from '@/ui/LoadingView';
 import { PressableRow } from '@/ui/PressableRow';
 import { RefreshControl } from '@/ui/RefreshControl';
-import { SessionSectionList } from '@/ui/SessionSectionList';
+import { SearchableSessionList } from '@/ui/SearchableSessionList';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
 export function List({ navigation }: SessionsScreenProps<'List'>) {
   const { data, loading, refetch, networkStatus } = useQuery(SmallSessionListDocument);
+  const [query, setQuery] = useSessionSearch(navigation);
   const flites = readRecord(data?.viewer)?.flites;
   // Something other than a list is no answer: read as empty, it would say there are no sessions.
   const sessions = Array.isArray(flites) ? flites : undefined;
@@ -47,8 +49,10 @@ export function List({ navigation }: SessionsScreenProps<'List'>) {
   const { futureAndNoDate, pastCount } = processList(sessions);
 
   return (
-    <SessionSectionList
+    <SearchableSessionList
       sections={futureAndNoDate}
+      query={query}
+      onChangeQuery={setQuery}
       onPressSession={(occurrence) =>
         navigation.navigate('SessionDetail', { session_id: occurrence.session.id })
       }

@@ -1,0 +1,76 @@
+import { useDeferredValue } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { matchSessions, searchWords } from '@/model/matchSessions';
+import { SessionSearchField } from '@/ui/SessionSearchField';
+import { SessionSectionList, type SessionSectionListProps } from '@/ui/SessionSectionList';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/theme/spacing';
+
+export type SearchableSessionListProps = SessionSectionListProps & {
+  /** What is typed in the search field; the screen holds it. */
+  query: string;
+  onChangeQuery: (query: string) => void;
+};
+
+/**
+ * The sessions list with its search: only the rows whose session matches what is typed, in the
+ * same sections (a month without a match is left out), or "No sessions match “…”" above the
+ * footer when none does. On phones the field is the header's search bar; a browser draws it here.
+ */
+export function SearchableSessionList({
+  sections,
+  query,
+  onChangeQuery,
+  footer,
+  ...list
+}: SearchableSessionListProps) {
+  // The field takes every keystroke at once; the matches are worked out and drawn after it, in a
+  // render that the next keystroke interrupts, so that typing never waits for a long list.
+  const searched = useDeferredValue(query);
+  const matched = matchSessions(sections, searched);
+  const words = searchWords(searched).join(' ');
+  const hasNoMatch = words !== '' && matched.length === 0;
+
+  return (
+    <View style={styles.fill}>
+      <SessionSearchField value={query} onChangeText={onChangeQuery} />
+      <SessionSectionList
+        // Each search draws its matches from the top, and clearing it the whole list from the top.
+        key={words}
+        sections={matched}
+        footer={
+          hasNoMatch ? (
+            <>
+              <NoMatch query={searched.trim()} />
+              {footer}
+            </>
+          ) : (
+            footer
+          )
+        }
+        {...list}
+      />
+    </View>
+  );
+}
+
+function NoMatch({ query }: { query: string }) {
+  return (
+    <View style={styles.noMatch}>
+      <Text variant="light" color="textDim" align="center" accessibilityLiveRegion="polite">
+        {`No sessions match “${query}”`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  noMatch: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xxl,
+  },
+});

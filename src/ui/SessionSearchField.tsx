@@ -1,0 +1,16 @@
+/** The search field's name, and the hint it shows while empty. */
+export const SESSION_SEARCH_LABEL = 'Search sessions';
+
+export type SessionSearchFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+/**
+ * On phones the sessions search is the native header's search bar (its options are set by the
+ * screen that holds the text), so nothing is drawn above the list. The browser's field is in
+ * SessionSearchField.web.tsx.
+ */
+export function SessionSearchField(_props: SessionSearchFieldProps) {
+  return null;
+}

@@ -1,0 +1,54 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { SESSION_SEARCH_LABEL, type SessionSearchFieldProps } from '@/ui/SessionSearchField';
+import { colors } from '@/ui/theme/colors';
+import { radius, spacing } from '@/ui/theme/spacing';
+import { fontFamily, fontSize } from '@/ui/theme/typography';
+
+/**
+ * The browser's sessions search: a search field at the top of the list. Escape empties it, as it
+ * does a browser's own search fields.
+ */
+export function SessionSearchField({ value, onChangeText }: SessionSearchFieldProps) {
+  return (
+    <View {...searchRegion} style={styles.bar}>
+      <TextInput
+        inputMode="search"
+        accessibilityLabel={SESSION_SEARCH_LABEL}
+        placeholder={SESSION_SEARCH_LABEL}
+        placeholderTextColor={colors.textDim}
+        autoCapitalize="none"
+        autoComplete="off"
+        autoCorrect={false}
+        spellCheck={false}
+        value={value}
+        onChangeText={onChangeText}
+        onKeyPress={({ nativeEvent }) => {
+          if (nativeEvent.key === 'Escape') onChangeText('');
+        }}
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
+// react-native-web passes the role through to the element; the types only know phones' roles.
+const searchRegion = { role: 'search' } as object;
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.sm,
+    backgroundColor: colors.background,
+  },
+  field: {
+    minHeight: 44,
+    fontFamily: fontFamily.regular,
+    fontSize: fontSize.md,
+    color: colors.text,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+  },
+});
