@@ -1,4 +1,5 @@
-// Times processList over growing lists and checks that it grows no faster than n log n, then
+// Times processList over growing lists and checks that it grows no faster than n log n, times the
+// sessions search per keystroke on 2,000 sessions (bench/sessionSearch.ts), then
 // reports the size of the web bundle, then times the drawing of the session detail, slot gallery
 // and calendar screens (through jest, bench/jest.config.js). Run with `npm run bench`.
 import { spawnSync } from 'node:child_process';
@@ -9,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { SmallSession } from '@/api/records';
 import { processList } from '@/model/processList';
+
+import { benchSessionSearch } from './sessionSearch';
 
 /** List entries per run: session dates, plus one per undated session. */
 const SIZES = [1_000, 10_000, 100_000] as const;
@@ -193,6 +196,7 @@ function benchScreenRenders(): boolean {
 }
 
 const growthOk = benchProcessList();
+benchSessionSearch();
 reportBundle();
 const rendersOk = benchScreenRenders();
 if (!growthOk || !rendersOk) process.exitCode = 1;

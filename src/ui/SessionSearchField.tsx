@@ -1,6 +1,5 @@
-/** The search field's name, and the hint it shows while empty. */
-export const SESSION_SEARCH_LABEL = 'Search sessions';
-
+// Its twin SessionSearchField.web.tsx imports only types from here: in the web build this name
+// resolves to the twin itself.
 export type SessionSearchFieldProps = {
   value: string;
   onChangeText: (text: string) => void;

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { SESSION_SEARCH_LABEL, type SessionSearchFieldProps } from '@/ui/SessionSearchField';
+import type { SessionSearchFieldProps } from '@/ui/SessionSearchField';
+import { SESSION_SEARCH_LABEL } from '@/ui/sessionSearchLabel';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { fontFamily, fontSize } from '@/ui/theme/typography';

@@ -18,7 +18,6 @@ function datedSession(id: string, name: string, ...offsets: number[]) {
     name,
     session_type: 'SINGLE',
     session_template: {
-      __typename: 'SessionTemplate',
       id: 't1',
       name: 'Newborn',
       highlight_color: null,

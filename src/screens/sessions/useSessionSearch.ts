@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { SESSION_SEARCH_LABEL } from '@/ui/SessionSearchField';
+import { SESSION_SEARCH_LABEL } from '@/ui/sessionSearchLabel';
 
 type SetsOptions = { setOptions: (options: Partial<NativeStackNavigationOptions>) => void };
 
