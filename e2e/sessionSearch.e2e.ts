@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { type Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { withAppPage } from './support/browser';
 import { pastSessionsPage, sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
-import { gone, shown } from './support/wait';
+import { gone, shown, until } from './support/wait';
 
 const newborn = { id: 't1', name: 'Newborn', highlight_color: '#7fa37f' };
 const FILLER_COUNT = 200;
@@ -64,6 +65,19 @@ const fixture = {
   ],
 };
 
+/** How many rows of the sessions list lie, even in part, inside its frame. */
+function rowsInView(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="sessions.list"]');
+    if (!list) return 0;
+    const frame = list.getBoundingClientRect();
+    return [...document.querySelectorAll('[data-testid^="sessions.item."]')].filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.bottom > frame.top && box.top < frame.bottom;
+    }).length;
+  });
+}
+
 describe('searching the sessions', () => {
   const suite = serviceAndBrowser({ fixture });
 
@@ -119,6 +133,10 @@ describe('searching the sessions', () => {
       await sessions.scrollTo(0.8);
       await shown(sessions.row(fillerName(160)));
       await gone(sessions.row(fillerName(0)));
+      // Narrowing the search while scrolled keeps its matches in view.
+      await sessions.searchField.fill('studio 19');
+      await until('matches in view', async () => (await rowsInView(page)) > 0);
+      assert.equal(await sessions.row(fillerName(160)).count(), 0);
       await sessions.searchField.fill('');
       await shown(sessions.row(fillerName(0)));
       assert.equal(await sessions.list.evaluate((element) => element.scrollTop), 0);

@@ -22,8 +22,9 @@ export function SearchableSessionList({
   sections,
   query,
   onChangeQuery,
+  onPressSession,
   footer,
-  ...list
+  refreshControl,
 }: SearchableSessionListProps) {
   // The field takes every keystroke at once; the matches are worked out and drawn after it, in a
   // render that the next keystroke interrupts, so that typing never waits for a long list.
@@ -31,13 +32,16 @@ export function SearchableSessionList({
   const matched = matchSessions(sections, searched);
   const words = searchWords(searched).join(' ');
   const hasNoMatch = words !== '' && matched.length === 0;
+  // The list's props are named one by one, not spread from the rest: a keystroke then draws the
+  // field again and leaves the list as it was until the matches change.
 
   return (
     <View style={styles.fill}>
       <SessionSearchField value={query} onChangeText={onChangeQuery} />
       <SessionSectionList
-        // Each search draws its matches from the top, and clearing it the whole list from the top.
-        key={words}
+        // A search starts its matches at the top, and clearing it starts the whole list there.
+        // Narrowing a search keeps the list, so rows that still match are not drawn again.
+        key={words === '' ? 'all' : 'search'}
         sections={matched}
         footer={
           hasNoMatch ? (
@@ -49,7 +53,8 @@ export function SearchableSessionList({
             footer
           )
         }
-        {...list}
+        onPressSession={onPressSession}
+        refreshControl={refreshControl}
       />
     </View>
   );
