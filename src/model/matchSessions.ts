@@ -14,6 +14,7 @@ const PLAIN_LETTERS: Record<string, string> = {
   œ: 'oe',
   þ: 'th',
 };
+const ASCII = /^[\u0000-\u007f]*$/;
 const MARKED_LETTERS = new RegExp(`[${Object.keys(PLAIN_LETTERS).join('')}]`, 'gu');
 
 /**
@@ -21,6 +22,9 @@ const MARKED_LETTERS = new RegExp(`[${Object.keys(PLAIN_LETTERS).join('')}]`, 'g
  * both give "zoe"), and with compatibility forms written plainly (the "ﬁ" ligature gives "fi").
  */
 export function foldForSearch(text: string): string {
+  // Most names are plain ASCII, which only the letter case changes; normalising them costs ten
+  // times as much for nothing.
+  if (ASCII.test(text)) return text.toLowerCase();
   return text
     .toLowerCase()
     .normalize('NFKD')
