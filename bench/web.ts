@@ -419,6 +419,11 @@ async function typingRun(
     const cdp = await throttle(page, false);
     await cdp.send('Performance.enable');
 
+    // The page's first keystroke costs more than any later one; it is left out of both figures.
+    await page.keyboard.type(' ');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(`document.activeElement.value === ''`);
+
     const spaces = ' '.repeat(SEARCH_WORD.length);
     const blankDone = `document.activeElement.value === ${JSON.stringify(spaces)}`;
     into.blank.push(await typeAndMeasure(page, cdp, spaces, blankDone));

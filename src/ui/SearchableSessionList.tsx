@@ -26,8 +26,9 @@ export function SearchableSessionList({
   footer,
   refreshControl,
 }: SearchableSessionListProps) {
-  // The field takes every keystroke at once; the matches are worked out and drawn after it, in a
-  // render that the next keystroke interrupts, so that typing never waits for a long list.
+  // The matches are worked out and drawn after the keystroke, in a render that the next keystroke
+  // interrupts, so that typing never waits for a long list. (The screens' own updates of the
+  // search are transitions already; this keeps any other update of it from waiting.)
   const searched = useDeferredValue(query);
   const matched = matchSessions(sections, searched);
   const words = searchWords(searched).join(' ');
@@ -37,7 +38,7 @@ export function SearchableSessionList({
 
   return (
     <View style={styles.fill}>
-      <SessionSearchField value={query} onChangeText={onChangeQuery} />
+      <SessionSearchField defaultValue={query} onChangeText={onChangeQuery} />
       <SessionSectionList
         // A search starts its matches at the top, and clearing it starts the whole list there.
         // Narrowing a search keeps the list, so rows that still match are not drawn again.

@@ -1,7 +1,8 @@
 // Its twin SessionSearchField.web.tsx imports only types from here: in the web build this name
 // resolves to the twin itself.
 export type SessionSearchFieldProps = {
-  value: string;
+  /** The text the field starts with; it then holds what is typed itself. */
+  defaultValue: string;
   onChangeText: (text: string) => void;
 };
 

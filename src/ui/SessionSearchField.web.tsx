@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { SessionSearchFieldProps } from '@/ui/SessionSearchField';
@@ -8,12 +9,15 @@ import { fontFamily, fontSize } from '@/ui/theme/typography';
 
 /**
  * The browser's sessions search: a search field at the top of the list. Escape empties it, as it
- * does a browser's own search fields.
+ * does a browser's own search fields. The field holds its own text, so that a keystroke shows
+ * without waiting for React; it tells each change as it comes.
  */
-export function SessionSearchField({ value, onChangeText }: SessionSearchFieldProps) {
+export function SessionSearchField({ defaultValue, onChangeText }: SessionSearchFieldProps) {
+  const field = useRef<TextInput>(null);
   return (
     <View {...searchRegion} style={styles.bar}>
       <TextInput
+        ref={field}
         inputMode="search"
         accessibilityLabel={SESSION_SEARCH_LABEL}
         placeholder={SESSION_SEARCH_LABEL}
@@ -22,10 +26,12 @@ export function SessionSearchField({ value, onChangeText }: SessionSearchFieldPr
         autoComplete="off"
         autoCorrect={false}
         spellCheck={false}
-        value={value}
+        defaultValue={defaultValue}
         onChangeText={onChangeText}
         onKeyPress={({ nativeEvent }) => {
-          if (nativeEvent.key === 'Escape') onChangeText('');
+          if (nativeEvent.key !== 'Escape') return;
+          field.current?.clear();
+          onChangeText('');
         }}
         style={styles.field}
       />
