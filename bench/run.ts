@@ -1,5 +1,6 @@
 // Times the sessions list's rules (reading the answer's sessions, then processList) over growing
-// lists and checks that it grows no faster than n log n, then
+// lists and checks that it grows no faster than n log n, times the sessions search per keystroke
+// on 2,000 sessions (bench/sessionSearch.ts), then
 // reports the size of the web bundle, then times the drawing of the session detail, slot gallery
 // and calendar screens (through jest, bench/jest.config.js). Run with `npm run bench`.
 import { spawnSync } from 'node:child_process';
@@ -13,6 +14,7 @@ import { readSmallSessions } from '@/api/state/sessions';
 import { processList } from '@/model/processList';
 
 import { median } from './median';
+import { benchSessionSearch } from './sessionSearch';
 
 /** List entries per run: session dates, plus one per undated session. */
 const SIZES = [1_000, 10_000, 100_000] as const;
@@ -191,6 +193,7 @@ function benchScreenRenders(): boolean {
 }
 
 const growthOk = benchProcessList();
+benchSessionSearch();
 reportBundle();
 const rendersOk = benchScreenRenders();
 if (!growthOk || !rendersOk) process.exitCode = 1;

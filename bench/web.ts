@@ -12,6 +12,8 @@
 //   SCROLL_CPU=n                          scroll under an n× CPU slowdown (4 by default)
 //   BENCH_COMPARE_DIST=dir                also scroll another export made for BENCH_APP_PORT (an
 //                                         earlier revision, say), its runs interleaved with the app's
+//   TYPING_RUNS=n                         runs of typing a word into the sessions search (3 by
+//                                         default), under the scroll's CPU slowdown
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -29,14 +31,17 @@ import { logIn } from '../e2e/support/serviceApi';
 import { freePort } from '../scripts/freePort.mjs';
 import webExportEnv from '../scripts/webExportEnv.json';
 import { createService } from '../service/server';
-import { type Fixture, type FixtureSession } from '../service/store';
+import { type Fixture } from '../service/store';
+import { LARGE_SESSION_NAME, largeFixture } from './largeFixture';
 import { median } from './median';
+import { SEARCH_WORD } from './sessionSearch';
 
 const repoRoot = path.resolve(__dirname, '..');
 const referenceSource = path.resolve(repoRoot, '..', 'shared', 'perf-baseline');
 // SCROLL_ONLY=1 skips the first-paint runs, for tuning the long lists.
 const RUNS = process.env.SCROLL_ONLY === '1' ? 0 : Math.max(1, Number(process.env.RUNS ?? '5'));
 const SCROLL_RUNS = Math.max(0, Number(process.env.SCROLL_RUNS ?? '3'));
+const TYPING_RUNS = Math.max(0, Number(process.env.TYPING_RUNS ?? '3'));
 // SCROLL_CPU=n scrolls under an n× CPU slowdown instead of 4×, to see how much room is left.
 const SCROLL_CPU_SLOWDOWN = Math.max(1, Number(process.env.SCROLL_CPU ?? '4'));
 const PAGE_TIMEOUT_MS = 120_000;
@@ -281,55 +286,160 @@ async function scrollRun(
   }
 }
 
-const LARGE_SESSION_NAME = 'Harbour Lights Marathon Minis';
+/** What one stretch of typing cost the page. */
+type Typed = {
+  /** The main thread's busy time from the first keystroke until the page is still again. */
+  busy: number;
+  /** The longest time from a keystroke to the frame that shows it (the Event Timing API's). */
+  keystroke: number;
+  /** The longest frame over 50 ms while typing (the Long Animation Frames API's), or 0. */
+  frame: number;
+};
 
-/** 2,000 sessions, the first of which is a mini session of 1,200 slots over four dates. */
-function largeFixture(seed: Fixture): Fixture {
-  const slotsOf = (dateIndex: number, count: number) =>
-    Array.from({ length: count }, (_, index) => ({
-      id: `9${dateIndex}${String(index).padStart(4, '0')}`,
-      time_offset_start: 8 * 60 + index,
-      time_offset_end: 8 * 60 + index + 1,
-      status: index % 3 === 0 ? 'BOOKED' : 'AVAILABLE',
-      break_minutes: 0,
-    }));
-  const large: FixtureSession = {
-    id: '90000',
-    name: LARGE_SESSION_NAME,
-    session_type: 'MULTI',
-    num_views: 1,
-    total_revenue_cents: 0,
-    dates: [0, 1, 2, 3].map((dateIndex) => ({
-      id: `9000${dateIndex}`,
-      dayOffset: 1 + dateIndex,
-      location: 'The harbour',
-      meta_start_time_offset_minutes: 8 * 60,
-      meta_duration_minutes: 1,
-      meta_gap_minutes: 0,
-      meta_stagger: false,
-      slots: slotsOf(dateIndex, 300),
-    })),
+type Typings = {
+  /** SEARCH_WORD typed: each keystroke filters the list and draws the matches. */
+  word: Typed[];
+  /** As many spaces typed: the field takes them and the list stays as it is. */
+  blank: Typed[];
+  /** The main thread's busy time from Escape until the whole list is drawn again. */
+  clear: number[];
+};
+
+const emptyTypings = (): Typings => ({ word: [], blank: [], clear: [] });
+
+/** Milliseconds between keystrokes: a quick typist's pace. */
+const KEYSTROKE_GAP_MS = 120;
+/** How long the page is left after the last keystroke for the work it deferred. */
+const SETTLE_MS = 500;
+/** The rows of LARGE_SESSION_NAME, the one session whose name holds SEARCH_WORD. */
+const SEARCHED_ROWS = 4;
+const ROWS = `document.querySelectorAll('[data-testid^="sessions.item."]').length`;
+
+// Notes, from now on, each keystroke's time to the frame that shows it, and every frame that took
+// longer than 50 ms (nothing is noted for quicker ones). Neither asks for frames of its own, so an
+// idle page stays idle and its busy time is the typing's.
+const WATCH_TYPING = `(() => {
+  const watch = { keys: [], frames: [], observers: [] };
+  window.__typing = watch;
+  const observe = (type, into, options) => {
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (type !== 'event' || entry.name === 'keydown') into.push(entry.duration);
+      }
+    });
+    observer.observe({ type, ...options });
+    watch.observers.push(observer);
   };
-  const many: FixtureSession[] = Array.from({ length: 1_999 }, (_, index) => ({
-    id: String(100_000 + index),
-    name: `Session ${index + 1}`,
-    session_type: index % 2 === 0 ? 'MULTI' : 'SINGLE',
-    num_views: 0,
-    total_revenue_cents: 0,
-    dates: [
-      {
-        id: String(200_000 + index),
-        dayOffset: 10 + (index % 700),
-        location: 'Studio',
-        meta_start_time_offset_minutes: 9 * 60,
-        meta_duration_minutes: 30,
-        meta_gap_minutes: 0,
-        meta_stagger: false,
-        slots: [{ id: String(300_000 + index), time_offset_start: 540, time_offset_end: 570 }],
-      },
-    ],
-  }));
-  return { owner: seed.owner, sessions: [large, ...many] };
+  observe('event', watch.keys, { durationThreshold: 16 });
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    observe('long-animation-frame', watch.frames, {});
+  }
+})()`;
+
+const STOP_WATCHING = `(() => {
+  const watch = window.__typing;
+  watch.observers.forEach((observer) => observer.disconnect());
+  return { keys: watch.keys, frames: watch.frames };
+})()`;
+
+/** Types `text` into the focused field, waits until `done` holds and the page is still. */
+async function typeAndMeasure(
+  page: Page,
+  cdp: CDPSession,
+  text: string,
+  done: string,
+): Promise<Typed> {
+  await page.evaluate(WATCH_TYPING);
+  const busy = await busyTime(cdp);
+  await page.keyboard.type(text, { delay: KEYSTROKE_GAP_MS });
+  await page.waitForFunction(done, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
+  await page.waitForTimeout(SETTLE_MS);
+  const busyMs = await busy();
+  const { frames, keys } = (await page.evaluate(STOP_WATCHING)) as {
+    frames: number[];
+    keys: number[];
+  };
+  // A keystroke shown within 16 ms is not reported at all, and so counts as 16; a frame within
+  // 50 ms, as 0.
+  return { busy: busyMs, keystroke: Math.max(16, ...keys), frame: Math.max(0, ...frames) };
+}
+
+/**
+ * One typing run of a build on the large fixture, in a fresh context: spaces typed into the
+ * sessions search (the field's own cost), Escape, then SEARCH_WORD one letter at a time, and
+ * Escape again. A build without the search is left out.
+ */
+async function typingRun(
+  browser: Browser,
+  dist: string,
+  port: number,
+  today: string,
+  fixture: Fixture,
+  into: Typings,
+): Promise<void> {
+  const service = createService({ staticDir: dist, today, fixture });
+  const origin = await service.listen(port);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(storeToken(await loginToken(origin)));
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page
+      .getByRole('button', { name: new RegExp(LARGE_SESSION_NAME) })
+      .first()
+      .waitFor({ timeout: PAGE_TIMEOUT_MS });
+    const field = page.getByRole('searchbox', { name: 'Search sessions' });
+    if ((await field.count()) === 0) return;
+    const wholeList = `${ROWS} === ${String(await page.evaluate(ROWS))}`;
+    await field.focus();
+    const cdp = await throttle(page, false);
+    await cdp.send('Performance.enable');
+
+    // The page's first keystroke costs more than any later one; it is left out of both figures.
+    await page.keyboard.type(' ');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(`document.activeElement.value === ''`);
+
+    const spaces = ' '.repeat(SEARCH_WORD.length);
+    const blankDone = `document.activeElement.value === ${JSON.stringify(spaces)}`;
+    into.blank.push(await typeAndMeasure(page, cdp, spaces, blankDone));
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(`document.activeElement.value === ''`);
+
+    into.word.push(await typeAndMeasure(page, cdp, SEARCH_WORD, `${ROWS} === ${SEARCHED_ROWS}`));
+    const clear = await busyTime(cdp);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(wholeList, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
+    into.clear.push(await clear());
+  } finally {
+    await context.close();
+    await service.close();
+  }
+}
+
+function typingLines(builds: { name: string }[], typings: Map<string, Typings>): string[] {
+  const whole = (value: number) => `${value.toFixed(0)} ms`;
+  const figures = (runs: Typed[]) => {
+    const busy = median(runs.map((run) => run.busy));
+    return (
+      `main thread busy ${whole(busy)} (${whole(busy / SEARCH_WORD.length)} a keystroke), ` +
+      `longest keystroke to its frame ${whole(median(runs.map((run) => run.keystroke)))}, ` +
+      `longest frame over 50 ms ${whole(median(runs.map((run) => run.frame)))}`
+    );
+  };
+  return [
+    `Typing into the sessions search of 2,000 sessions, a key every ${KEYSTROKE_GAP_MS} ms (median of ${TYPING_RUNS}, ${SCROLL_CPU_SLOWDOWN}x CPU):`,
+    ...builds.flatMap((build) => {
+      const { word, blank, clear } = typings.get(build.name)!;
+      if (word.length === 0) return [`  ${build.name}: no sessions search`];
+      const ratio = median(word.map((run) => run.busy)) / median(blank.map((run) => run.busy));
+      return [
+        `  ${build.name}, "${SEARCH_WORD}" (the list filtered at each key): ${figures(word)}`,
+        `  ${build.name}, ${SEARCH_WORD.length} spaces (the field alone): ${figures(blank)}`,
+        `  ${build.name}, busy "${SEARCH_WORD}" / spaces: ${ratio.toFixed(2)}x; Escape back to the whole list: busy ${whole(median(clear))}`,
+      ];
+    }),
+  ];
 }
 
 const ms = (value: number) => `${(value / 1000).toFixed(2)} s`;
@@ -390,11 +500,17 @@ async function main() {
     builds.push({ name: 'compared build', dist: process.env.BENCH_COMPARE_DIST });
   }
   const scrolls = new Map(builds.map((build) => [build.name, emptyScrolls()]));
+  const typings = new Map(builds.map((build) => [build.name, emptyTypings()]));
   const fixture = largeFixture(seedFixture(today));
   try {
     for (let index = 0; index < SCROLL_RUNS; index += 1) {
       for (const build of builds) {
         await scrollRun(browser, build.dist, appPort, today, fixture, scrolls.get(build.name)!);
+      }
+    }
+    for (let index = 0; index < TYPING_RUNS; index += 1) {
+      for (const build of builds) {
+        await typingRun(browser, build.dist, appPort, today, fixture, typings.get(build.name)!);
       }
     }
   } finally {
@@ -420,6 +536,7 @@ async function main() {
         `  ${build.name}, 1,200-slot session: ${figure('session')}`,
       ];
     }),
+    ...typingLines(builds, typings),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
   writeFileSync(path.join(work, 'result.txt'), lines.join('\n'));

@@ -8,6 +8,7 @@ export function sessionsPage(page: Page) {
   return {
     header,
     list,
+    searchField: page.getByRole('searchbox', { name: 'Search sessions' }),
     /** Jumps the list to `share` of its height (0 the top, 1 the end), as a scrollbar drag does. */
     scrollTo: (share: number) =>
       list.evaluate((element, part) => {
@@ -36,6 +37,7 @@ export function pastSessionsPage(page: Page) {
   const header = page.getByRole('heading', { name: 'Past sessions', exact: true });
   return {
     header,
+    searchField: page.getByRole('searchbox', { name: 'Search sessions' }),
     // The header's back control is a link on web, named after the screen it returns to.
     backButton: page.getByRole('link', { name: 'Your sessions, back', exact: true }),
     waitUntilShown: async () => {

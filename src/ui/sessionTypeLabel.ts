@@ -1,4 +1,5 @@
 import type { SessionKind } from '@/api/state/sessions';
+import { sessionTypeName } from '@/model/sessionTypeName';
 import { colors } from '@/ui/theme/colors';
 
 export type SessionTypeLabel = {
@@ -9,16 +10,8 @@ export type SessionTypeLabel = {
 
 /** Which label and dot colour a session gets, or null when it shows no type line. */
 export function sessionTypeLabel(session: SessionKind): SessionTypeLabel | null {
-  switch (session.session_type) {
-    case 'MULTI':
-      return { label: 'Mini Session', color: colors.miniSession };
-    case 'SINGLE':
-    case 'INQUIRY': {
-      const name = session.session_template?.name;
-      if (name === undefined) return null;
-      return { label: name, color: session.session_template?.highlight_color ?? null };
-    }
-    default:
-      return null;
-  }
+  const label = sessionTypeName(session);
+  if (label === null) return null;
+  if (session.session_type === 'MULTI') return { label, color: colors.miniSession };
+  return { label, color: session.session_template?.highlight_color ?? null };
 }

@@ -4,19 +4,21 @@ import { useSessionList } from '@/api/state/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { processList } from '@/model/processList';
+import { useSessionSearch } from '@/screens/sessions/useSessionSearch';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { onPhones } from '@/ui/inBrowser';
 import { PressableRow } from '@/ui/PressableRow';
 import { QueryStateView } from '@/ui/QueryStateView';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { RefreshFailedNotice } from '@/ui/RefreshFailedNotice';
-import { SessionSectionList } from '@/ui/SessionSectionList';
+import { SearchableSessionList } from '@/ui/SearchableSessionList';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
 export function List({ navigation }: SessionsScreenProps<'List'>) {
   const state = useSessionList();
+  const [query, setQuery] = useSessionSearch(navigation);
 
   if (state.status === 'failed') {
     // Without an answer the owner would otherwise read an empty list as having no sessions;
@@ -36,8 +38,10 @@ export function List({ navigation }: SessionsScreenProps<'List'>) {
     <View style={styles.page}>
       {/* A failed refresh keeps the rows it had, and says they could not be brought up to date. */}
       <RefreshFailedNotice isShown={state.refreshFailed} />
-      <SessionSectionList
+      <SearchableSessionList
         sections={futureAndNoDate}
+        query={query}
+        onChangeQuery={setQuery}
         onPressSession={(occurrence) =>
           navigation.navigate('SessionDetail', { session_id: occurrence.session.id })
         }
