@@ -12,6 +12,12 @@
 // Everything else that the project template, the plugins or the libraries' own manifests add is
 // blocked here (`tools:node="remove"` in the app manifest, so a Gradle merge drops it too).
 // `npm run check:native` prints the merged list and fails on a permission it does not allow.
+//
+// Links. The browser build's addresses also open the phone app: through its own scheme
+// (tavrin://sessions/101) and, for the browser build's host, as universal links (iOS) and verified
+// app links (Android). The host is a build-time setting, EXPO_PUBLIC_APP_LINK_HOST, which the
+// app's own linking reads too (src/config/config.ts); the host must serve the two site files
+// (see service/README.md).
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
@@ -61,10 +67,35 @@ const withWriteStorageUpToAndroid10: ConfigPlugin = (config) =>
     return modConfig;
   });
 
+export const APP_SCHEME = 'tavrin';
+
+/** The first segments of the app's addresses (src/app/navigators/linking.ts). */
+export const APP_LINK_PATH_PREFIXES = ['/sessions', '/galleries', '/calendar', '/account'];
+
+/** The browser build's host; by default that of the local service, as in src/config/config.ts. */
+export function appLinkHost(env: Record<string, string | undefined> = process.env): string {
+  if (env.EXPO_PUBLIC_APP_LINK_HOST) return env.EXPO_PUBLIC_APP_LINK_HOST;
+  return new URL(env.EXPO_PUBLIC_LOCAL_SERVICE_URL || 'http://localhost:8080').hostname;
+}
+
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const base = config as ExpoConfig;
+  const host = appLinkHost();
   return withWriteStorageUpToAndroid10({
     ...base,
-    android: { ...base.android, blockedPermissions },
+    scheme: APP_SCHEME,
+    ios: { ...base.ios, associatedDomains: [`applinks:${host}`] },
+    android: {
+      ...base.android,
+      blockedPermissions,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: APP_LINK_PATH_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
   });
 }

@@ -19,3 +19,15 @@ export const InstagramPageUrl =
 export const HelpCenterUrl = process.env.EXPO_PUBLIC_HELP_CENTER_URL || `${LOCAL_SERVICE}/hc/en-us`;
 export const ContactPageUrl =
   process.env.EXPO_PUBLIC_CONTACT_PAGE_URL || `${LOCAL_SERVICE}/contact`;
+
+/** The host name of an address ("https://app.example.com:8443/x" gives "app.example.com"). */
+export function hostOf(address: string): string {
+  return /^[a-z][a-z\d+.-]*:\/\/([^/:?#]+)/i.exec(address)?.[1] ?? address;
+}
+
+/**
+ * Host of the browser build. Its addresses (`https://<host>/sessions/101`) also open the phone
+ * app, as universal links on iOS and verified app links on Android; the phone builds declare it
+ * (app.config.ts reads the same variable).
+ */
+export const AppLinkHost = process.env.EXPO_PUBLIC_APP_LINK_HOST || hostOf(LOCAL_SERVICE);
