@@ -2,8 +2,9 @@
 //
 // 1. generates the iOS and Android projects from the app config (app.config.ts over app.json,
 //    `expo prebuild`) in a throwaway copy of the project, never in the project itself, and checks
-//    what the app's features need of them: the push entitlement, the photo-library usage text, and
-//    no config plugin left wanting a package;
+//    what the app's features need of them: the push entitlement, the photo-library usage text, the
+//    links (the app's scheme, and for the browser build's host the iOS associated domain and the
+//    verified Android intent filter), and no config plugin left wanting a package;
 // 2. prints what the phone builds ask of the owner, the Android permissions after the manifest
 //    merge (the generated app manifest plus the manifests of the libraries a Gradle build links)
 //    and the iOS usage texts, and fails on one that scripts/nativePermissions.ts does not allow;
@@ -30,6 +31,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { APP_LINK_PATH_PREFIXES, APP_SCHEME, appLinkHost } from '../app.config.ts';
+import {
+  androidLinkProblems,
+  associatedDomains,
+  intentFilters,
+  iosLinkProblems,
+  urlSchemes,
+} from './nativeLinks.ts';
 import {
   ALLOWED_ANDROID_PERMISSIONS,
   androidPermissionProblems,
@@ -53,6 +62,10 @@ const NOT_COPIED = new Set([
 ]);
 
 class CheckFailure extends Error {}
+
+// The links the phone builds must declare; the host comes from EXPO_PUBLIC_APP_LINK_HOST, as it
+// does for the generator.
+const LINKS = { scheme: APP_SCHEME, host: appLinkHost(), pathPrefixes: APP_LINK_PATH_PREFIXES };
 
 function log(line) {
   console.log(`[native] ${line}`);
@@ -160,6 +173,13 @@ function checkIosProject(copy) {
   }
   log('iOS: the push entitlement aps-environment is there');
 
+  const domains = entitlements.flatMap((file) => associatedDomains(readFileSync(file, 'utf8')));
+  const infoPlistFiles = findFiles(ios, (file) => path.basename(file) === 'Info.plist');
+  const schemes = infoPlistFiles.flatMap((file) => urlSchemes(readFileSync(file, 'utf8')));
+  const linkProblems = iosLinkProblems(LINKS, domains, schemes);
+  if (linkProblems.length > 0) throw new CheckFailure(`iOS links:\n${linkProblems.join('\n')}`);
+  log(`iOS: links open the app through ${LINKS.scheme}:// and applinks:${LINKS.host}`);
+
   const mediaLibrary = pluginOptions(config, 'expo-media-library');
   if (!mediaLibrary) {
     throw new CheckFailure('expo-media-library is not among the config plugins of the app config');
@@ -228,8 +248,18 @@ function checkAndroidProject(copy) {
   if (!existsSync(manifest)) throw new CheckFailure('no Android app manifest was generated');
   log('Android: the app project and its manifest are there');
 
+  const manifestXml = readFileSync(manifest, 'utf8');
+  const linkProblems = androidLinkProblems(LINKS, intentFilters(manifestXml));
+  if (linkProblems.length > 0) {
+    throw new CheckFailure(`Android links:\n${linkProblems.join('\n')}`);
+  }
+  log(
+    `Android: links open the app through ${LINKS.scheme}:// and the verified https://${LINKS.host}` +
+      ` (${LINKS.pathPrefixes.join(', ')})`,
+  );
+
   const libraries = libraryManifests(copy);
-  const merged = mergePermissions(parsePermissions(readFileSync(manifest, 'utf8')), libraries);
+  const merged = mergePermissions(parsePermissions(manifestXml), libraries);
   log(`Android permissions after merging the app manifest with ${libraries.length} libraries:`);
   for (const { name, maxSdkVersion, sources } of merged) {
     const upTo = maxSdkVersion === undefined ? '' : ` (up to API ${maxSdkVersion})`;
