@@ -12,7 +12,7 @@ import { type Auth, createAuth } from './auth';
 import { localDayKey } from './dates';
 import { imageFor, isImagePath } from './images';
 import { seedFixture } from './seed';
-import { siteAssociationFile,type SiteAssociationSettings } from './siteAssociation';
+import { siteAssociationFile, type SiteAssociationSettings } from './siteAssociation';
 import { createStaticFiles, pickEncoding } from './staticFiles';
 import { createStore, type Fixture, type Store } from './store';
 
