@@ -72,10 +72,22 @@ export const APP_SCHEME = 'tavrin';
 /** The first segments of the app's addresses (src/app/navigators/linking.ts). */
 export const APP_LINK_PATH_PREFIXES = ['/sessions', '/galleries', '/calendar', '/account'];
 
-/** The browser build's host; by default that of the local service, as in src/config/config.ts. */
+const HOST_NAME = /^[a-z\d]([a-z\d-]*[a-z\d])?(\.[a-z\d]([a-z\d-]*[a-z\d])?)*$/i;
+
+/**
+ * The browser build's host, from EXPO_PUBLIC_APP_LINK_HOST (a host, or an address whose host is
+ * taken) and by default that of the local service, read as src/config/config.ts reads it. A value
+ * that holds no host name stops the build: it would go into the entitlements and the manifest.
+ */
 export function appLinkHost(env: Record<string, string | undefined> = process.env): string {
-  if (env.EXPO_PUBLIC_APP_LINK_HOST) return env.EXPO_PUBLIC_APP_LINK_HOST;
-  return new URL(env.EXPO_PUBLIC_LOCAL_SERVICE_URL || 'http://localhost:8080').hostname;
+  const raw = env.EXPO_PUBLIC_APP_LINK_HOST || env.EXPO_PUBLIC_LOCAL_SERVICE_URL || 'localhost';
+  const host = /^(?:[a-z][a-z\d+.-]*:\/\/)?([^/:?#]*)/i.exec(raw.trim())?.[1] ?? '';
+  if (!HOST_NAME.test(host)) {
+    throw new Error(
+      `EXPO_PUBLIC_APP_LINK_HOST must be a host name such as app.tavrin.example, not "${raw}"`,
+    );
+  }
+  return host;
 }
 
 export default function appConfig({ config }: ConfigContext): ExpoConfig {

@@ -120,16 +120,34 @@ describe('the Android manifest’s links', () => {
 });
 
 describe('the app config’s links', () => {
-  it('takes the host from EXPO_PUBLIC_APP_LINK_HOST, else from the local service', () => {
-    assert.equal(
-      appLinkHost({ EXPO_PUBLIC_APP_LINK_HOST: 'app.tavrin.example' }),
-      'app.tavrin.example',
-    );
-    assert.equal(
-      appLinkHost({ EXPO_PUBLIC_LOCAL_SERVICE_URL: 'http://192.168.1.20:8090' }),
-      '192.168.1.20',
-    );
-    assert.equal(appLinkHost({}), 'localhost');
+  for (const { name, env, host } of [
+    {
+      name: 'a host',
+      env: { EXPO_PUBLIC_APP_LINK_HOST: 'app.tavrin.example' },
+      host: 'app.tavrin.example',
+    },
+    {
+      name: 'an address',
+      env: { EXPO_PUBLIC_APP_LINK_HOST: 'https://app.tavrin.example:8443/x' },
+      host: 'app.tavrin.example',
+    },
+    {
+      name: 'the local service without a host of its own',
+      env: { EXPO_PUBLIC_LOCAL_SERVICE_URL: 'http://192.168.1.20:8090' },
+      host: '192.168.1.20',
+    },
+    { name: 'nothing set', env: {}, host: 'localhost' },
+  ]) {
+    it(`takes the host from ${name}`, () => assert.equal(appLinkHost(env), host));
+  }
+
+  it('stops the build on a value that holds no host name', () => {
+    for (const value of ['https://', 'app tavrin.example', '*.tavrin.example']) {
+      assert.throws(
+        () => appLinkHost({ EXPO_PUBLIC_APP_LINK_HOST: value }),
+        /EXPO_PUBLIC_APP_LINK_HOST/,
+      );
+    }
   });
 
   it('declares the scheme, the associated domain and the verified filter for that host', () => {
