@@ -67,11 +67,14 @@ const signedInConfig: NonNullable<LinkingOptions<TabParamList>['config']> = {
 /** The path of a phone's link or a browser address, or null when it is not one of the app's. */
 export function linkPath(link: string): string | null {
   if (link.startsWith('/')) return link;
-  const prefix = linkPrefixes.find((candidate) => link.startsWith(candidate));
-  if (prefix === undefined) return null;
-  const rest = link.slice(prefix.length);
-  if (rest !== '' && !/^[/?#]/.test(rest) && prefix.startsWith('https:')) return null;
-  return rest.startsWith('/') ? rest : `/${rest}`;
+  for (const prefix of linkPrefixes) {
+    if (!link.startsWith(prefix)) continue;
+    const rest = link.slice(prefix.length);
+    // "https://<host>.elsewhere.example/..." starts like the host's links but is none of them.
+    if (prefix.startsWith('https:') && rest !== '' && !/^[/?#]/.test(rest)) return null;
+    return rest.startsWith('/') ? rest : `/${rest}`;
+  }
+  return null;
 }
 
 type SignedInState = ReturnType<typeof getStateFromPath>;
