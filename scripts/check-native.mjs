@@ -174,8 +174,8 @@ function checkIosProject(copy) {
   log('iOS: the push entitlement aps-environment is there');
 
   const domains = entitlements.flatMap((file) => associatedDomains(readFileSync(file, 'utf8')));
-  const infoPlistFiles = findFiles(ios, (file) => path.basename(file) === 'Info.plist');
-  const schemes = infoPlistFiles.flatMap((file) => urlSchemes(readFileSync(file, 'utf8')));
+  const infoPlists = findFiles(ios, (file) => path.basename(file) === 'Info.plist');
+  const schemes = infoPlists.flatMap((file) => urlSchemes(readFileSync(file, 'utf8')));
   const linkProblems = iosLinkProblems(LINKS, domains, schemes);
   if (linkProblems.length > 0) throw new CheckFailure(`iOS links:\n${linkProblems.join('\n')}`);
   log(`iOS: links open the app through ${LINKS.scheme}:// and applinks:${LINKS.host}`);
@@ -184,7 +184,6 @@ function checkIosProject(copy) {
   if (!mediaLibrary) {
     throw new CheckFailure('expo-media-library is not among the config plugins of the app config');
   }
-  const infoPlists = findFiles(ios, (file) => path.basename(file) === 'Info.plist');
   const addUsage = infoPlists
     .map((file) => plistString(file, 'NSPhotoLibraryAddUsageDescription'))
     .find((value) => value !== null);
