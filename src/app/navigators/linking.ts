@@ -28,76 +28,43 @@ export const linkPrefixes = [`${APP_SCHEME}://`, `https://${AppLinkHost}`];
 
 const slot = 'sessions/:session_id/slots/:slot_id';
 
-const signedInConfig: NonNullable<LinkingOptions<TabParamList>['config']> = {
-  screens: {
-    // A pasted address opens its screen over the stack's first screen, so that the screen's
-    // close control and Escape have somewhere to go back to.
-    Sessions: {
-      initialRouteName: 'List',
-      screens: {
-        List: 'sessions',
-        PastList: 'sessions/past',
-        SessionDetail: 'sessions/:session_id',
-        SlotDetails: slot,
-        FullSessionInvoices: `${slot}/invoices`,
-        FullSessionQuestionnaire: `${slot}/questionnaire`,
-        FullSessionQuestionnaire2: `${slot}/questionnaire-2`,
-        FullSessionAddons: `${slot}/addons`,
-        FullSessionContract: `${slot}/contract`,
-        FullSessionContract2: `${slot}/contract-2`,
-        SessionGallery: 'galleries/:slot_id',
+export const signedInLinking: LinkingOptions<TabParamList> = {
+  prefixes: linkPrefixes,
+  config: {
+    screens: {
+      // A pasted address opens its screen over the stack's first screen, so that the screen's
+      // close control and Escape have somewhere to go back to.
+      Sessions: {
+        initialRouteName: 'List',
+        screens: {
+          List: 'sessions',
+          PastList: 'sessions/past',
+          SessionDetail: 'sessions/:session_id',
+          SlotDetails: slot,
+          FullSessionInvoices: `${slot}/invoices`,
+          FullSessionQuestionnaire: `${slot}/questionnaire`,
+          FullSessionQuestionnaire2: `${slot}/questionnaire-2`,
+          FullSessionAddons: `${slot}/addons`,
+          FullSessionContract: `${slot}/contract`,
+          FullSessionContract2: `${slot}/contract-2`,
+          SessionGallery: 'galleries/:slot_id',
+        },
       },
-    },
-    Calendar: {
-      initialRouteName: 'CalendarView',
-      screens: {
-        CalendarView: 'calendar',
-        Inquiries: 'calendar/inquiries',
-        SessionQuickView: 'calendar/sessions/:session_id',
+      Calendar: {
+        initialRouteName: 'CalendarView',
+        screens: {
+          CalendarView: 'calendar',
+          Inquiries: 'calendar/inquiries',
+          SessionQuickView: 'calendar/sessions/:session_id',
+        },
       },
-    },
-    Account: {
-      screens: {
-        AccountOverview: 'account',
+      Account: {
+        screens: {
+          AccountOverview: 'account',
+        },
       },
     },
   },
-};
-
-/** The path of a phone's link or a browser address, or null when it is not one of the app's. */
-export function linkPath(link: string): string | null {
-  if (link.startsWith('/')) return link;
-  for (const prefix of linkPrefixes) {
-    if (!link.startsWith(prefix)) continue;
-    const rest = link.slice(prefix.length);
-    // "https://<host>.elsewhere.example/..." starts like the host's links but is none of them.
-    if (prefix.startsWith('https:') && rest !== '' && !/^[/?#]/.test(rest)) return null;
-    return rest.startsWith('/') ? rest : `/${rest}`;
-  }
-  return null;
-}
-
-type SignedInState = ReturnType<typeof getStateFromPath>;
-
-/** The signed-in screens a path names, or undefined when it names none. */
-export function signedInStateForPath(path: string): SignedInState {
-  return getStateFromPath(path, signedInConfig);
-}
-
-/**
- * Notes a link that arrives while nobody is signed in: one that names a signed-in screen is kept
- * for the sign-in, any other forgets what was kept, since the latest link is what the owner asked
- * for.
- */
-export function keepArrivingLink(link: string | null): void {
-  if (link === null) return;
-  const path = linkPath(link);
-  keepLink(path !== null && signedInStateForPath(path) ? link : null);
-}
-
-export const signedInLinking: LinkingOptions<TabParamList> = {
-  prefixes: linkPrefixes,
-  config: signedInConfig,
   // Phones: a link kept while signed out comes first, then the one that started the app (once
   // per run, so that signing in again starts at the first tab).
   getInitialURL: async () => takeKeptLink() ?? (await takeLaunchLink()),
@@ -115,6 +82,35 @@ export const signedInLinking: LinkingOptions<TabParamList> = {
     );
   },
 };
+
+/** The path of a phone's link or a browser address, or null when it is not one of the app's. */
+export function linkPath(link: string): string | null {
+  if (link.startsWith('/')) return link;
+  for (const prefix of linkPrefixes) {
+    if (!link.startsWith(prefix)) continue;
+    const rest = link.slice(prefix.length);
+    // "https://<host>.elsewhere.example/..." starts like the host's links but is none of them.
+    if (prefix.startsWith('https:') && rest !== '' && !/^[/?#]/.test(rest)) return null;
+    return rest.startsWith('/') ? rest : `/${rest}`;
+  }
+  return null;
+}
+
+/** The signed-in screens a path names, or undefined when it names none. */
+export function signedInStateForPath(path: string): ReturnType<typeof getStateFromPath> {
+  return getStateFromPath(path, signedInLinking.config);
+}
+
+/**
+ * Notes a link that arrives while nobody is signed in: one that names a signed-in screen is kept
+ * for the sign-in, any other forgets what was kept, since the latest link is what the owner asked
+ * for.
+ */
+export function keepArrivingLink(link: string | null): void {
+  if (link === null) return;
+  const path = linkPath(link);
+  keepLink(path !== null && signedInStateForPath(path) ? link : null);
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
