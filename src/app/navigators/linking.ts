@@ -125,6 +125,8 @@ export function withoutTokenScreens<S extends AnyState>(state: S): S {
   return { ...state, routes, index: Math.max(0, routes.length - 1) };
 }
 
+// On phones the signed-out screens have no links of their own: a link that arrives there is kept
+// for the sign-in (useKeepArrivingLinks), which the signed-in world then opens.
 export const signedOutLinking: LinkingOptions<WelcomeStackParamList> = {
   enabled: isWeb,
   prefixes: [],
