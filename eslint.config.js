@@ -87,7 +87,7 @@ module.exports = defineConfig([
   },
   {
     // Config files and tools that their tools load by default export or CommonJS.
-    files: ['*.config.js', '*.cjs', 'scripts/**', 'babel.config.js'],
+    files: ['*.config.js', '*.config.ts', '*.cjs', 'scripts/**', 'babel.config.js'],
     rules: { 'import/no-default-export': 'off' },
   },
 ]);

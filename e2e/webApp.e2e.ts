@@ -168,7 +168,7 @@ describe('the browser build as a web app', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
-  it('opens a pasted address when signed in, and the welcome screen when not', (t) =>
+  it('opens a pasted address when signed in, and after signing in when not', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       const address = `${suite.service.origin}/sessions/${FULL.id}`;
       await page.goto(address);
@@ -194,7 +194,9 @@ describe('the browser build as a web app', () => {
       // The new token never reaches the address or the history.
       await expectAt(page, '/login', 'Tavrin');
       await explainPage(page).gotItButton.click();
-      await sessionsPage(page).waitUntilShown();
+      // The address asked for while signed out opens now.
+      await sessionDetailPage(page).waitUntilShown(FULL.name);
+      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
 
       await page.goto(address);
       await sessionDetailPage(page).waitUntilShown(FULL.name);

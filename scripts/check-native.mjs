@@ -1,17 +1,21 @@
 // Proves that the app still builds for phones, without a phone toolchain and offline:
 //
-// 1. generates the iOS and Android projects from the app config (`expo prebuild`) in a throwaway
-//    copy of the project, never in the project itself, and checks what the app's features need of
-//    them: the push entitlement, the photo-library usage text, and no config plugin left wanting
-//    a package;
-// 2. compiles the iOS and Android bundles (`expo export`) into a temporary folder and prints their
+// 1. generates the iOS and Android projects from the app config (app.config.ts over app.json,
+//    `expo prebuild`) in a throwaway copy of the project, never in the project itself, and checks
+//    what the app's features need of them: the push entitlement, the photo-library usage text, the
+//    links (the app's scheme, and for the browser build's host the iOS associated domain and the
+//    verified Android intent filter), and no config plugin left wanting a package;
+// 2. prints what the phone builds ask of the owner, the Android permissions after the manifest
+//    merge (the generated app manifest plus the manifests of the libraries a Gradle build links)
+//    and the iOS usage texts, and fails on one that scripts/nativePermissions.ts does not allow;
+// 3. compiles the iOS and Android bundles (`expo export`) into a temporary folder and prints their
 //    sizes.
 //
 //   npm run check:native
 //
 // A config plugin that breaks fails the check with the generator's own message.
 
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -22,9 +26,27 @@ import {
   statSync,
   symlinkSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { APP_LINK_PATH_PREFIXES, APP_SCHEME, appLinkHost } from '../app.config.ts';
+import {
+  androidLinkProblems,
+  associatedDomains,
+  intentFilters,
+  iosLinkProblems,
+  urlSchemes,
+} from './nativeLinks.ts';
+import {
+  ALLOWED_ANDROID_PERMISSIONS,
+  androidPermissionProblems,
+  iosUsageProblems,
+  mergePermissions,
+  parsePermissions,
+  usageTexts,
+} from './nativePermissions.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -40,6 +62,10 @@ const NOT_COPIED = new Set([
 ]);
 
 class CheckFailure extends Error {}
+
+// The links the phone builds must declare; the host comes from EXPO_PUBLIC_APP_LINK_HOST, as it
+// does for the generator.
+const LINKS = { scheme: APP_SCHEME, host: appLinkHost(), pathPrefixes: APP_LINK_PATH_PREFIXES };
 
 function log(line) {
   console.log(`[native] ${line}`);
@@ -77,8 +103,10 @@ function copyProject(into) {
   symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'), 'dir');
 }
 
+/** The app config as the generator sees it: app.config.ts applied over app.json. */
 function readAppConfig(dir) {
-  return JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8')).expo;
+  const { getConfig } = createRequire(path.join(dir, 'package.json'))('expo/config');
+  return getConfig(dir, { skipSDKVersionRequirement: true }).exp;
 }
 
 /** The options the app config gives a config plugin, or null when the plugin is not listed. */
@@ -135,7 +163,7 @@ function checkIosProject(copy) {
   // The generator applies the notifications plugin by itself when the package is installed; the
   // app config lists it so that its options have one place to go.
   if (!pluginOptions(config, 'expo-notifications')) {
-    throw new CheckFailure('expo-notifications is not among the config plugins in app.json');
+    throw new CheckFailure('expo-notifications is not among the config plugins of the app config');
   }
   const entitlements = findFiles(ios, (file) => file.endsWith('.entitlements'));
   if (!entitlements.some((file) => plistString(file, 'aps-environment') !== null)) {
@@ -145,11 +173,17 @@ function checkIosProject(copy) {
   }
   log('iOS: the push entitlement aps-environment is there');
 
+  const domains = entitlements.flatMap((file) => associatedDomains(readFileSync(file, 'utf8')));
+  const infoPlists = findFiles(ios, (file) => path.basename(file) === 'Info.plist');
+  const schemes = infoPlists.flatMap((file) => urlSchemes(readFileSync(file, 'utf8')));
+  const linkProblems = iosLinkProblems(LINKS, domains, schemes);
+  if (linkProblems.length > 0) throw new CheckFailure(`iOS links:\n${linkProblems.join('\n')}`);
+  log(`iOS: links open the app through ${LINKS.scheme}:// and applinks:${LINKS.host}`);
+
   const mediaLibrary = pluginOptions(config, 'expo-media-library');
   if (!mediaLibrary) {
-    throw new CheckFailure('expo-media-library is not among the config plugins in app.json');
+    throw new CheckFailure('expo-media-library is not among the config plugins of the app config');
   }
-  const infoPlists = findFiles(ios, (file) => path.basename(file) === 'Info.plist');
   const addUsage = infoPlists
     .map((file) => plistString(file, 'NSPhotoLibraryAddUsageDescription'))
     .find((value) => value !== null);
@@ -165,12 +199,76 @@ function checkIosProject(copy) {
     );
   }
   log(`iOS: NSPhotoLibraryAddUsageDescription is "${addUsage}"`);
+
+  const texts = infoPlists.flatMap((file) => usageTexts(readFileSync(file, 'utf8')));
+  for (const { key, text } of texts) log(`iOS usage text: ${key}: "${text}"`);
+  const problems = iosUsageProblems(texts);
+  if (problems.length > 0) throw new CheckFailure(`iOS usage texts:\n${problems.join('\n')}`);
+}
+
+/** The manifests of the libraries a Gradle build links, by package name, as autolinking finds them. */
+function libraryManifests(copy) {
+  const autolinking = (command) =>
+    JSON.parse(
+      execFileSync(
+        'npx',
+        ['expo-modules-autolinking', command, '--platform', 'android', '--json'],
+        {
+          cwd: copy,
+          encoding: 'utf8',
+          maxBuffer: 64 * 1024 * 1024,
+        },
+      ),
+    );
+  const sourceDirs = new Map();
+  for (const module of autolinking('resolve').modules ?? []) {
+    for (const project of module.projects ?? [])
+      sourceDirs.set(module.packageName, project.sourceDir);
+  }
+  const community = autolinking('react-native-config').dependencies ?? {};
+  for (const [name, dependency] of Object.entries(community)) {
+    const sourceDir = dependency.platforms?.android?.sourceDir;
+    if (sourceDir && !sourceDirs.has(name)) sourceDirs.set(name, sourceDir);
+  }
+  return [...sourceDirs]
+    .map(([source, dir]) => ({
+      source,
+      file: path.join(dir, 'src', 'main', 'AndroidManifest.xml'),
+    }))
+    .filter(({ file }) => existsSync(file))
+    .map(({ source, file }) => ({
+      source,
+      declarations: parsePermissions(readFileSync(file, 'utf8')),
+    }));
 }
 
 function checkAndroidProject(copy) {
   const manifest = path.join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
   if (!existsSync(manifest)) throw new CheckFailure('no Android app manifest was generated');
   log('Android: the app project and its manifest are there');
+
+  const manifestXml = readFileSync(manifest, 'utf8');
+  const linkProblems = androidLinkProblems(LINKS, intentFilters(manifestXml));
+  if (linkProblems.length > 0) {
+    throw new CheckFailure(`Android links:\n${linkProblems.join('\n')}`);
+  }
+  log(
+    `Android: links open the app through ${LINKS.scheme}:// and the verified https://${LINKS.host}` +
+      ` (${LINKS.pathPrefixes.join(', ')})`,
+  );
+
+  const libraries = libraryManifests(copy);
+  const merged = mergePermissions(parsePermissions(manifestXml), libraries);
+  log(`Android permissions after merging the app manifest with ${libraries.length} libraries:`);
+  for (const { name, maxSdkVersion, sources } of merged) {
+    const upTo = maxSdkVersion === undefined ? '' : ` (up to API ${maxSdkVersion})`;
+    const reason = ALLOWED_ANDROID_PERMISSIONS[name]?.reason ?? 'NOT ALLOWED';
+    log(`  ${name}${upTo}: ${reason} [from ${sources.join(', ')}]`);
+  }
+  // Maven libraries (Firebase messaging under expo-notifications, AndroidX) are merged too, but
+  // their manifests come with the Gradle download and are not in node_modules to read.
+  const problems = androidPermissionProblems(merged);
+  if (problems.length > 0) throw new CheckFailure(`Android permissions:\n${problems.join('\n')}`);
 }
 
 async function exportBundles(copy, outputDir) {

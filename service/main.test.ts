@@ -21,6 +21,8 @@ const SETTINGS = [
   'PUBLIC_URL',
   'LOG',
   'STATE_DIR',
+  'APPLE_TEAM_ID',
+  'ANDROID_CERT_SHA256',
 ];
 
 type Started = {
@@ -106,6 +108,8 @@ describe('npm run service with a password and data of its own', () => {
       TODAY: '2024-03-05',
       DATA: data,
       STATIC_DIR: workDir,
+      APPLE_TEAM_ID: 'abcde12345',
+      ANDROID_CERT_SHA256: 'ab'.repeat(32),
     });
 
     // A session of use: good and bad log-ins, queries, a stale token, a device token.
@@ -125,6 +129,19 @@ describe('npm run service with a password and data of its own', () => {
   after(async () => {
     await started.stop();
     rmSync(workDir, { recursive: true, force: true });
+  });
+
+  it('names the app in the site files by the team and certificate it was given', async () => {
+    const apple = await fetch(`${started.url}/.well-known/apple-app-site-association`);
+    const android = await fetch(`${started.url}/.well-known/assetlinks.json`);
+    const appleFile = (await apple.json()) as { applinks: { details: { appIDs: string[] }[] } };
+    const androidFile = (await android.json()) as {
+      target: { sha256_cert_fingerprints: string[] };
+    }[];
+    assert.deepEqual(appleFile.applinks.details[0]?.appIDs, ['ABCDE12345.com.tavrin.companion']);
+    assert.deepEqual(androidFile[0]?.target.sha256_cert_fingerprints, [
+      Array(32).fill('AB').join(':'),
+    ]);
   });
 
   it('serves the data file', async () => {
@@ -209,6 +226,16 @@ describe('npm run service with a bad setting', () => {
       name: 'DATA',
       settings: { DATA: '/nonexistent/fixture.json' },
       message: /^DATA: cannot read/,
+    },
+    {
+      name: 'APPLE_TEAM_ID',
+      settings: { APPLE_TEAM_ID: 'team' },
+      message: /^APPLE_TEAM_ID must be/,
+    },
+    {
+      name: 'ANDROID_CERT_SHA256',
+      settings: { ANDROID_CERT_SHA256: 'AB:CD' },
+      message: /^ANDROID_CERT_SHA256 must hold/,
     },
   ];
   for (const { name, settings, message } of bad) {

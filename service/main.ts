@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { isDayKey } from './dates';
 import { createService, DEFAULTS, type ServiceOptions } from './server';
+import { parseAppleTeamId, parseCertFingerprints } from './siteAssociation';
 import { parseFixture } from './store';
 
 // Reads the settings from the environment, starts the service and prints where it listens.
@@ -28,6 +29,17 @@ function wholeNumber(
   return value;
 }
 
+function siteAssociationSettings(env: NodeJS.ProcessEnv): ServiceOptions['siteAssociation'] {
+  try {
+    return {
+      appleTeamId: parseAppleTeamId(env.APPLE_TEAM_ID),
+      androidCertFingerprints: parseCertFingerprints(env.ANDROID_CERT_SHA256),
+    };
+  } catch (error) {
+    throw new SettingError((error as Error).message);
+  }
+}
+
 function readSettings() {
   const env = process.env;
   const port = wholeNumber('PORT', env.PORT, 0, 65_535) ?? DEFAULTS.port;
@@ -43,6 +55,7 @@ function readSettings() {
     today,
     staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
     publicUrl: env.PUBLIC_URL || undefined,
+    siteAssociation: siteAssociationSettings(env),
     log: env.LOG === '1' ? (line) => process.stdout.write(`${line}\n`) : undefined,
     stateDir: env.STATE_DIR ? path.resolve(env.STATE_DIR) : defaultStateDir,
     warn: (line) => process.stderr.write(`${line}\n`),

@@ -13,6 +13,7 @@ import { localDayKey } from './dates';
 import { imageFor, isImagePath } from './images';
 import { seedFixture } from './seed';
 import { createSignInFile } from './signIns';
+import { siteAssociationFile, type SiteAssociationSettings } from './siteAssociation';
 import { createStaticFiles, pickEncoding } from './staticFiles';
 import { createStore, type Fixture, type Store } from './store';
 
@@ -41,6 +42,8 @@ export type ServiceOptions = {
   staticDir?: string;
   /** The origin put in front of the service's own image paths; taken from the request otherwise. */
   publicUrl?: string;
+  /** The identity the two site files (/.well-known/) give the phone app, for its links. */
+  siteAssociation?: SiteAssociationSettings;
   /** Receives one access-log line per request; nothing is logged without it. */
   log?: (line: string) => void;
   /** Milliseconds since the epoch, for token lifetimes. */
@@ -287,6 +290,7 @@ export function createService(options: ServiceOptions = {}): Service {
   const route = async (req: IncomingMessage, res: ServerResponse) => {
     const pathname = (req.url ?? '/').split('?')[0] ?? '/';
     const method = req.method ?? 'GET';
+    const siteFile = siteAssociationFile(pathname, options.siteAssociation ?? {});
     if (method === 'OPTIONS') {
       res.writeHead(204, { 'content-length': '0' });
       res.end();
@@ -310,6 +314,14 @@ export function createService(options: ServiceOptions = {}): Service {
       res.end(method === 'HEAD' ? undefined : png);
     } else if (isStandInPath(pathname)) {
       sendStandInPage(res, pathname, method);
+    } else if (siteFile !== null) {
+      // Phones fetch these straight from the host: JSON, never a redirect, never the app's page.
+      res.writeHead(200, {
+        'content-type': 'application/json',
+        'content-length': Buffer.byteLength(siteFile),
+        'cache-control': 'no-cache',
+      });
+      res.end(method === 'HEAD' ? undefined : siteFile);
     } else {
       await staticFiles.serve(req, res, pathname);
     }

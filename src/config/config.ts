@@ -19,3 +19,15 @@ export const InstagramPageUrl =
 export const HelpCenterUrl = process.env.EXPO_PUBLIC_HELP_CENTER_URL || `${LOCAL_SERVICE}/hc/en-us`;
 export const ContactPageUrl =
   process.env.EXPO_PUBLIC_CONTACT_PAGE_URL || `${LOCAL_SERVICE}/contact`;
+
+/** The host name in an address or a host ("https://app.example.com:8443/x", "app.example.com"). */
+export function hostOf(address: string): string {
+  return /^(?:[a-z][a-z\d+.-]*:\/\/)?([^/:?#]*)/i.exec(address.trim())?.[1] ?? '';
+}
+
+/**
+ * Host of the browser build. Its addresses (`https://<host>/sessions/101`) also open the phone
+ * app, as universal links on iOS and verified app links on Android; the phone builds declare it
+ * (app.config.ts reads the same variable the same way).
+ */
+export const AppLinkHost = hostOf(process.env.EXPO_PUBLIC_APP_LINK_HOST || LOCAL_SERVICE);

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { documentTitleOptions, signedOutLinking } from '@/app/navigators/linking';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type { WelcomeStackParamList } from '@/app/navigators/types';
+import { useKeepArrivingLinks } from '@/app/navigators/useKeepArrivingLinks';
 import { ExplainAfterLogin } from '@/screens/Login/ExplainAfterLogin';
 import { Login } from '@/screens/Login/Login';
 import { WelcomeScreen } from '@/screens/Login/WelcomeScreen';
@@ -14,6 +15,7 @@ const Stack = createNativeStackNavigator<WelcomeStackParamList>();
 
 /** The signed-out world: its own container, one headerless stack. */
 export function Welcome() {
+  useKeepArrivingLinks();
   return (
     <NavigationContainer linking={signedOutLinking} documentTitle={documentTitleOptions}>
       <Landmark kind="main">

@@ -1,16 +1,29 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import {
+  APP_SCHEME,
   documentTitle,
+  linkPath,
   signedInLinking,
+  signedInStateForPath,
   signedOutLinking,
   withoutTokenScreens,
 } from '@/app/navigators/linking';
+import { AppLinkHost } from '@/config/config';
 
-/** The innermost route a path leads to, as a stack of names and its parameters. */
-function routeOf(path: string) {
-  let state = getStateFromPath(path, signedInLinking.config) as
-    { routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+// The app config sits at the root, outside the alias.
+// eslint-disable-next-line no-restricted-imports
+import { APP_LINK_PATH_PREFIXES, APP_SCHEME as CONFIGURED_SCHEME } from '../../../app.config';
+
+type Found = { routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+
+/** The state the signed-in world opens for a path, as its container asks for it. */
+const stateFor = (path: string) =>
+  signedInLinking.getStateFromPath?.(path, signedInLinking.config) as Found;
+
+/** The innermost route of a state, as a stack of names and its parameters. */
+function routeOf(found: Found) {
+  let state = found;
   const names: string[] = [];
   let params: object | undefined;
   while (state) {
@@ -23,58 +36,79 @@ function routeOf(path: string) {
   return { names, params };
 }
 
-describe('signed-in addresses', () => {
-  it.each([
-    { name: 'the list', path: '/sessions', names: ['Sessions', 'List'], params: undefined },
-    {
-      name: 'a session',
-      path: '/sessions/101',
-      names: ['Sessions', 'SessionDetail'],
-      params: { session_id: '101' },
-    },
-    {
-      name: 'the past list, not a session called "past"',
-      path: '/sessions/past',
-      names: ['Sessions', 'PastList'],
-      params: undefined,
-    },
-    {
-      name: 'a slot',
-      path: '/sessions/101/slots/5',
-      names: ['Sessions', 'SlotDetails'],
-      params: { session_id: '101', slot_id: '5' },
-    },
-    {
-      name: 'a record page',
-      path: '/sessions/101/slots/5/invoices',
-      names: ['Sessions', 'FullSessionInvoices'],
-      params: { session_id: '101', slot_id: '5' },
-    },
-    {
-      name: 'the inquiries',
-      path: '/calendar/inquiries',
-      names: ['Calendar', 'Inquiries'],
-      params: undefined,
-    },
-    {
-      name: 'the account',
-      path: '/account',
-      names: ['Account', 'AccountOverview'],
-      params: undefined,
-    },
-  ])(
-    'leads the address of $name to its screen, with string identifiers',
-    ({ path, names, params }) => {
-      const found = routeOf(path);
-      expect(found.names).toEqual(names);
-      expect(found.params).toEqual(params);
-    },
-  );
+// Each address as the browser shows it, and as a phone receives it.
+const forms = [
+  { platform: 'the browser', link: (path: string) => path },
+  { platform: 'the app’s scheme', link: (path: string) => `tavrin:/${path}` },
+  { platform: 'a universal or app link', link: (path: string) => `https://${AppLinkHost}${path}` },
+];
 
-  it.each(['/sessions/101', '/sessions/101/slots/5/addons', '/calendar/sessions/7', '/account'])(
-    'writes %s back as the same address',
-    (path) => {
-      const state = getStateFromPath(path, signedInLinking.config);
+const addresses = [
+  { name: 'the list', path: '/sessions', names: ['Sessions', 'List'], params: undefined },
+  {
+    name: 'a session',
+    path: '/sessions/101',
+    names: ['Sessions', 'SessionDetail'],
+    params: { session_id: '101' },
+  },
+  {
+    name: 'the past list, not a session called "past"',
+    path: '/sessions/past',
+    names: ['Sessions', 'PastList'],
+    params: undefined,
+  },
+  {
+    name: 'a slot',
+    path: '/sessions/101/slots/5',
+    names: ['Sessions', 'SlotDetails'],
+    params: { session_id: '101', slot_id: '5' },
+  },
+  {
+    name: 'a record page',
+    path: '/sessions/101/slots/5/invoices',
+    names: ['Sessions', 'FullSessionInvoices'],
+    params: { session_id: '101', slot_id: '5' },
+  },
+  {
+    name: 'a gallery',
+    path: '/galleries/5',
+    names: ['Sessions', 'SessionGallery'],
+    params: { slot_id: '5' },
+  },
+  {
+    name: 'the calendar',
+    path: '/calendar',
+    names: ['Calendar', 'CalendarView'],
+    params: undefined,
+  },
+  {
+    name: 'the inquiries',
+    path: '/calendar/inquiries',
+    names: ['Calendar', 'Inquiries'],
+    params: undefined,
+  },
+  {
+    name: 'a quick view',
+    path: '/calendar/sessions/7',
+    names: ['Calendar', 'SessionQuickView'],
+    params: { session_id: '7' },
+  },
+  {
+    name: 'the account',
+    path: '/account',
+    names: ['Account', 'AccountOverview'],
+    params: undefined,
+  },
+];
+
+describe('signed-in addresses', () => {
+  it.each(forms.flatMap((form) => addresses.map((address) => ({ ...address, ...form }))))(
+    'leads $name through $platform to its screen, with string identifiers, and back',
+    ({ path, link, names, params }) => {
+      const found = linkPath(link(path));
+      expect(found).toBe(path);
+      const state = signedInLinking.getStateFromPath?.(found ?? '', signedInLinking.config);
+      expect(routeOf(state as Found)).toEqual({ names, params });
       expect(state && getPathFromState(state, signedInLinking.config)).toBe(path);
     },
   );
@@ -84,15 +118,42 @@ describe('signed-in addresses', () => {
     { name: 'a gallery', path: '/galleries/5', below: 'List' },
     { name: 'the inquiries', path: '/calendar/inquiries', below: 'CalendarView' },
     { name: 'a quick view', path: '/calendar/sessions/7', below: 'CalendarView' },
-  ])('opens the pasted address of $name over the first screen of its stack', ({ path, below }) => {
-    const state = getStateFromPath(path, signedInLinking.config);
-    const stack = state?.routes[0]?.state;
+  ])('opens the address of $name over the first screen of its stack', ({ path, below }) => {
+    const stack = stateFor(path)?.routes[0]?.state as Found;
     expect(stack?.routes.map((route) => route.name)[0]).toBe(below);
     expect(stack?.routes).toHaveLength(2);
   });
 
-  it('finds no screen for an address it does not know, so the start screen shows', () => {
-    expect(getStateFromPath('/no/such/screen', signedInLinking.config)).toBeUndefined();
+  it.each(['/no/such/screen', '/', '/login'])(
+    'opens the first tab for %s, which names no signed-in screen',
+    (path) => {
+      expect(signedInStateForPath(path)).toBeUndefined();
+      expect(routeOf(stateFor(path)).names).toEqual(['Sessions', 'List']);
+    },
+  );
+
+  it.each([
+    { name: 'another host', link: 'https://elsewhere.example/sessions/101' },
+    {
+      name: 'a host that only starts like the app’s',
+      link: `https://${AppLinkHost}.evil.example/x`,
+    },
+    { name: 'another scheme', link: 'otherapp://sessions/101' },
+  ])('takes no path from $name', ({ link }) => {
+    expect(linkPath(link)).toBeNull();
+  });
+
+  it('declares in the phone builds the scheme and every first segment of the map', () => {
+    type Screens = Record<string, string | { screens?: Screens }>;
+    const paths = (screens: Screens): string[] =>
+      Object.values(screens).flatMap((entry) =>
+        typeof entry === 'string' ? [entry] : paths(entry.screens ?? {}),
+      );
+    const firstSegments = new Set(
+      paths(signedInLinking.config?.screens as Screens).map((path) => `/${path.split('/')[0]}`),
+    );
+    expect(CONFIGURED_SCHEME).toBe(APP_SCHEME);
+    expect([...firstSegments].sort()).toEqual([...APP_LINK_PATH_PREFIXES].sort());
   });
 });
 

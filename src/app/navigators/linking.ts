@@ -2,24 +2,34 @@ import { Platform } from 'react-native';
 
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
+import { keepLink, takeKeptLink } from '@/app/keptLink';
+import { takeLaunchLink } from '@/app/navigators/incomingLinks';
 import type { TabParamList, WelcomeStackParamList } from '@/app/navigators/types';
+import { AppLinkHost } from '@/config/config';
 
-// Addresses for the browser build. Phones start as they always have, from the initial routes, so
-// linking is switched off there. Route parameters come back from a path as strings, which is what
-// every screen expects: the app's identifiers are ID strings.
+// One map of addresses for every platform. The browser shows them in its address bar; on a phone
+// the same paths open the app through its own scheme (tavrin://sessions/101) and through the
+// browser build's host (https://<host>/sessions/101, universal links and app links). A phone
+// started without a link starts at the first tab, as ever. Route parameters come back from a path
+// as strings, which is what every screen expects: the app's identifiers are ID strings.
 
 const isWeb = Platform.OS === 'web';
+
+export const APP_SCHEME = 'tavrin';
+
+/** What a phone's link starts with before its path. The browser uses its own address. */
+export const linkPrefixes = [`${APP_SCHEME}://`, `https://${AppLinkHost}`];
 
 const slot = 'sessions/:session_id/slots/:slot_id';
 
 export const signedInLinking: LinkingOptions<TabParamList> = {
-  enabled: isWeb,
-  prefixes: [],
+  prefixes: linkPrefixes,
   config: {
     screens: {
       // A pasted address opens its screen over the stack's first screen, so that the screen's
@@ -55,7 +65,52 @@ export const signedInLinking: LinkingOptions<TabParamList> = {
       },
     },
   },
+  // Phones: a link kept while signed out comes first, then the one that started the app (once
+  // per run, so that signing in again starts at the first tab).
+  getInitialURL: async () => takeKeptLink() ?? (await takeLaunchLink()),
+  getStateFromPath: (path, options) => {
+    // The browser reads its own address (still "/login" just after a sign-in); a kept address
+    // comes first. Either way the address the page was loaded at is now spent.
+    const kept = isWeb ? takeKeptLink() : null;
+    void takeLaunchLink();
+    const keptPath = kept === null ? null : linkPath(kept);
+    // An address the app does not know opens the first tab.
+    return (
+      (keptPath === null ? undefined : getStateFromPath(keptPath, options)) ??
+      getStateFromPath(path, options) ??
+      getStateFromPath('/sessions', options)
+    );
+  },
 };
+
+/** The path of a phone's link or a browser address, or null when it is not one of the app's. */
+export function linkPath(link: string): string | null {
+  if (link.startsWith('/')) return link;
+  for (const prefix of linkPrefixes) {
+    if (!link.startsWith(prefix)) continue;
+    const rest = link.slice(prefix.length);
+    // "https://<host>.elsewhere.example/..." starts like the host's links but is none of them.
+    if (prefix.startsWith('https:') && rest !== '' && !/^[/?#]/.test(rest)) return null;
+    return rest.startsWith('/') ? rest : `/${rest}`;
+  }
+  return null;
+}
+
+/** The signed-in screens a path names, or undefined when it names none. */
+export function signedInStateForPath(path: string): ReturnType<typeof getStateFromPath> {
+  return getStateFromPath(path, signedInLinking.config);
+}
+
+/**
+ * Notes a link that arrives while nobody is signed in: one that names a signed-in screen is kept
+ * for the sign-in, any other forgets what was kept, since the latest link is what the owner asked
+ * for.
+ */
+export function keepArrivingLink(link: string | null): void {
+  if (link === null) return;
+  const path = linkPath(link);
+  keepLink(path !== null && signedInStateForPath(path) ? link : null);
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -70,6 +125,8 @@ export function withoutTokenScreens<S extends AnyState>(state: S): S {
   return { ...state, routes, index: Math.max(0, routes.length - 1) };
 }
 
+// On phones the signed-out screens have no links of their own: a link that arrives there is kept
+// for the sign-in (useKeepArrivingLinks), which the signed-in world then opens.
 export const signedOutLinking: LinkingOptions<WelcomeStackParamList> = {
   enabled: isWeb,
   prefixes: [],

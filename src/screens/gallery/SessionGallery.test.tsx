@@ -1,9 +1,16 @@
-import { ActionSheetIOS, type ActionSheetIOSOptions, Linking, RefreshControl } from 'react-native';
+import {
+  ActionSheetIOS,
+  type ActionSheetIOSOptions,
+  Alert,
+  Linking,
+  RefreshControl,
+} from 'react-native';
 import { ScreenStackHeaderConfig } from 'react-native-screens';
 
 import { Image } from 'expo-image';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { buildGallery, buildGalleryItem, buildImage } from '@/api/recordBuilders.testing';
 import type { Gallery, GalleryItem } from '@/api/records';
@@ -363,5 +370,48 @@ describe('saving a photo', () => {
 
     expect(save).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('saving a photo to the library', () => {
+  const realSave = jest.requireActual<{ saveImage: typeof saveImage }>(
+    '@/screens/gallery/saveImage',
+  ).saveImage;
+
+  function chooseSave() {
+    jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((_options, callback) => callback(0));
+    fireEvent.press(screen.getByRole('button', { name: 'Photo 1 of 1' }));
+  }
+
+  it.each([
+    { name: 'granted', status: 'granted', alert: [], saves: 1 },
+    {
+      name: 'refused',
+      status: 'denied',
+      alert: [['Permission Denied', 'Camera roll permission is required.']],
+      saves: 0,
+    },
+  ])('asks only to add to the library, $name', async ({ status, alert, saves }) => {
+    save.mockImplementation(realSave);
+    const request = jest.mocked(requestPermissionsAsync);
+    request.mockResolvedValueOnce({ status, granted: status === 'granted' } as Awaited<
+      ReturnType<typeof requestPermissionsAsync>
+    >);
+    const showAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openGallery({ gallery_items: [photo('p')] });
+
+    chooseSave();
+
+    await waitFor(() =>
+      expect(
+        jest.mocked(Asset.create).mock.calls.length + showAlert.mock.calls.length,
+      ).toBeGreaterThan(0),
+    );
+    // Write-only, with no list of media kinds to read: the app never reads the library.
+    expect(request.mock.calls).toEqual([[true]]);
+    expect(showAlert.mock.calls).toEqual(alert);
+    expect(Asset.create).toHaveBeenCalledTimes(saves);
   });
 });

@@ -1,0 +1,161 @@
+// What the phone builds ask of the owner: the Android permissions after the manifest merge and
+// the iOS usage texts, each checked against the short list of what the app uses. A library that
+// adds a permission or a usage text fails `npm run check:native` until it is allowed here (with
+// its reason) or blocked in app.config.ts.
+
+export type PermissionDeclaration = {
+  name: string;
+  /** The last API level the permission is requested on; none means every level. */
+  maxSdkVersion?: number;
+  /** `tools:node="remove"`: the app manifest drops the permission from the merged manifest. */
+  isRemoved: boolean;
+};
+
+export type MergedPermission = {
+  name: string;
+  maxSdkVersion?: number;
+  /** Where it was declared: "app" or the library's package name. */
+  sources: string[];
+};
+
+type Allowed = { maxSdkVersion?: number; reason: string };
+
+export const ALLOWED_ANDROID_PERMISSIONS: Record<string, Allowed> = {
+  'android.permission.INTERNET': { reason: 'talks to the Tavrin service and loads photos' },
+  'android.permission.ACCESS_NETWORK_STATE': {
+    reason: 'the image loader (expo-image) retries failed photos when the network returns',
+  },
+  'android.permission.POST_NOTIFICATIONS': {
+    reason: 'shows push notifications about bookings and inquiries (Android 13 and later)',
+  },
+  'android.permission.VIBRATE': {
+    reason: 'notifications vibrate; before Android 8 that goes through the app’s own permission',
+  },
+  'android.permission.WRITE_EXTERNAL_STORAGE': {
+    maxSdkVersion: 29,
+    reason: 'saving an original to the photo library on Android 10 and older',
+  },
+};
+
+/** The one usage text iOS shows: adding a photo. Notifications ask without a usage text. */
+export const ALLOWED_IOS_USAGE_TEXTS = ['NSPhotoLibraryAddUsageDescription'];
+
+function attributes(tag: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const match of tag.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) {
+    const [, name, value] = match;
+    if (name !== undefined && value !== undefined) found.set(name, value);
+  }
+  return found;
+}
+
+/** The `<uses-permission>` (and `-sdk-23`) elements of an Android manifest, comments ignored. */
+export function parsePermissions(manifestXml: string): PermissionDeclaration[] {
+  const xml = manifestXml.replace(/<!--[\s\S]*?-->/g, '');
+  const declarations: PermissionDeclaration[] = [];
+  for (const match of xml.matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)) {
+    const attrs = attributes(match[1] ?? '');
+    const name = attrs.get('android:name');
+    if (!name) continue;
+    const max = attrs.get('android:maxSdkVersion');
+    declarations.push({
+      name,
+      ...(max !== undefined && /^\d+$/.test(max) ? { maxSdkVersion: Number(max) } : {}),
+      isRemoved: attrs.get('tools:node') === 'remove',
+    });
+  }
+  return declarations;
+}
+
+/**
+ * The permissions a Gradle build would request, from the app manifest and the manifests of the
+ * libraries it merges. The app's `tools:node="remove"` drops a permission whoever declares it; the
+ * app's own `maxSdkVersion` wins (it carries `tools:replace`); among libraries alone, a
+ * declaration without a limit, or else the highest limit, is what the app ends up requesting.
+ */
+export function mergePermissions(
+  app: PermissionDeclaration[],
+  libraries: { source: string; declarations: PermissionDeclaration[] }[],
+): MergedPermission[] {
+  const removed = new Set(app.filter((d) => d.isRemoved).map((d) => d.name));
+  const merged = new Map<string, MergedPermission & { isFromApp: boolean }>();
+  const add = (source: string, declaration: PermissionDeclaration, isFromApp: boolean) => {
+    if (removed.has(declaration.name)) return;
+    const known = merged.get(declaration.name);
+    if (!known) {
+      merged.set(declaration.name, {
+        name: declaration.name,
+        maxSdkVersion: declaration.maxSdkVersion,
+        sources: [source],
+        isFromApp,
+      });
+      return;
+    }
+    if (!known.sources.includes(source)) known.sources.push(source);
+    if (known.isFromApp) return;
+    known.maxSdkVersion =
+      known.maxSdkVersion === undefined || declaration.maxSdkVersion === undefined
+        ? undefined
+        : Math.max(known.maxSdkVersion, declaration.maxSdkVersion);
+  };
+  for (const declaration of app) if (!declaration.isRemoved) add('app', declaration, true);
+  for (const library of libraries) {
+    for (const declaration of library.declarations) add(library.source, declaration, false);
+  }
+  return [...merged.values()]
+    .map(({ isFromApp: _isFromApp, ...permission }) => permission)
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
+
+/** What is wrong with the merged list: a permission not allowed, or allowed on too many versions. */
+export function androidPermissionProblems(
+  merged: MergedPermission[],
+  allowed: Record<string, Allowed> = ALLOWED_ANDROID_PERMISSIONS,
+): string[] {
+  const problems: string[] = [];
+  for (const permission of merged) {
+    const rule = allowed[permission.name];
+    const from = permission.sources.join(', ');
+    if (!rule) {
+      problems.push(`${permission.name} (from ${from}) is not among the allowed permissions`);
+    } else if (
+      rule.maxSdkVersion !== undefined &&
+      (permission.maxSdkVersion === undefined || permission.maxSdkVersion > rule.maxSdkVersion)
+    ) {
+      const asked =
+        permission.maxSdkVersion === undefined
+          ? 'on every Android version'
+          : `up to API ${permission.maxSdkVersion}`;
+      problems.push(
+        `${permission.name} (from ${from}) is requested ${asked}; it is needed only up to API ${rule.maxSdkVersion}`,
+      );
+    }
+  }
+  return problems;
+}
+
+/** The `NS…UsageDescription` entries of an Info.plist, with their texts. */
+export function usageTexts(infoPlist: string): { key: string; text: string }[] {
+  const texts: { key: string; text: string }[] = [];
+  for (const match of infoPlist.matchAll(
+    /<key>(NS\w*UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g,
+  )) {
+    const [, key, text] = match;
+    if (key !== undefined && text !== undefined) texts.push({ key, text });
+  }
+  return texts;
+}
+
+/** What is wrong with the usage texts: one the app does not need, or the photo text missing. */
+export function iosUsageProblems(
+  texts: { key: string; text: string }[],
+  allowed: string[] = ALLOWED_IOS_USAGE_TEXTS,
+): string[] {
+  const problems = texts
+    .filter((entry) => !allowed.includes(entry.key))
+    .map((entry) => `${entry.key} is not among the allowed usage texts ("${entry.text}")`);
+  if (!texts.some((entry) => entry.key === 'NSPhotoLibraryAddUsageDescription')) {
+    problems.push('NSPhotoLibraryAddUsageDescription is missing: saving a photo would crash');
+  }
+  return problems;
+}
