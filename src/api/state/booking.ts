@@ -137,7 +137,8 @@ export function useSlotDetails(sessionId: string, slotId: string) {
   return queryState(result, readSlotDetails);
 }
 
-function readSlot(slot: Slot): SlotView {
+/** A slot record of the answer, read into what the booking screens draw. */
+export function readSlot(slot: Slot): SlotView {
   const client = readRecord(slot.client);
   const reservation = readRecord(slot.reservation);
   const selectedPackage = readRecord(slot.selected_package);
@@ -160,13 +161,9 @@ function readSlot(slot: Slot): SlotView {
     answers: readAnswers(slot.answers),
     answers2: readAnswers(slot.answers2),
     selected_package: selectedPackage ? { name: readText(selectedPackage.name) ?? '' } : undefined,
-    selected_addons: readRecords<SelectedAddon>(slot.selected_addons).map((addon) => ({
-      name: readText(addon.name),
-      amount_cents: readNumber(addon.amount_cents),
-      quantity: readNumber(addon.quantity),
-    })),
+    selected_addons: readSelectedAddons(slot.selected_addons),
     day: readText(readRecord(slot.date)?.date),
-    invoices: readRecords<Invoice>(slot.invoices).map(readInvoice),
+    invoices: readInvoices(slot.invoices),
   };
 }
 
@@ -203,7 +200,23 @@ export function readAnswers(answers: readonly (Answer | null)[] | null | undefin
   }));
 }
 
-function readContract(contract: Contract | null | undefined): ContractView | undefined {
+export function readSelectedAddons(
+  addons: readonly (SelectedAddon | null)[] | null | undefined,
+): SelectedAddonView[] {
+  return readRecords(addons).map((addon) => ({
+    name: readText(addon.name),
+    amount_cents: readNumber(addon.amount_cents),
+    quantity: readNumber(addon.quantity),
+  }));
+}
+
+export function readInvoices(
+  invoices: readonly (Invoice | null)[] | null | undefined,
+): InvoiceView[] {
+  return readRecords(invoices).map(readInvoice);
+}
+
+export function readContract(contract: Contract | null | undefined): ContractView | undefined {
   // Markup that is missing, empty or not text has nothing to show.
   const html = readNonEmptyText(readRecord(contract)?.html);
   return html === undefined ? undefined : { html };

@@ -16,7 +16,7 @@ export function FullSessionView({ session }: FullSessionViewProps) {
   return (
     <View>
       {isBooked && theSlot ? (
-        <FullSessionBookedView slot={theSlot} date={theDate} sessionId={session.id} />
+        <FullSessionBookedView slotId={theSlot.id} date={theDate} sessionId={session.id} />
       ) : (
         <FullSessionNotBookedView date={theDate} />
       )}
