@@ -22,10 +22,8 @@ import { FullSessionContract2 } from '@/screens/booking/FullSessionContract2';
 import { FullSessionInvoices } from '@/screens/booking/FullSessionInvoices';
 import { FullSessionQuestionnaire } from '@/screens/booking/FullSessionQuestionnaire';
 import { FullSessionQuestionnaire2 } from '@/screens/booking/FullSessionQuestionnaire2';
-import {
-  type SlotPageContext,
-  useFullSessionPageContext,
-} from '@/screens/booking/FullSlotInnerPage';
+import type { SlotDetailsView } from '@/api/state/booking';
+import { useFullSessionPageContext } from '@/screens/booking/FullSlotInnerPage';
 import { Text } from '@/ui/Text';
 
 // The native web view cannot load under jest; a stand-in keeps the document it is given.
@@ -119,14 +117,14 @@ describe('FullSlotInnerPage', () => {
   });
 
   it('gives a page nothing outside a frame', () => {
-    let seen: SlotPageContext | undefined;
+    let seen: SlotDetailsView | null | undefined;
     function Probe() {
       seen = useFullSessionPageContext();
       return <Text>probe</Text>;
     }
     render(<Probe />);
 
-    expect(seen).toEqual({ slot: null, inquiry: null });
+    expect(seen).toBeNull();
   });
 });
 

@@ -19,9 +19,7 @@ export function SlotGalleryCover({ slot }: SlotGalleryCoverProps) {
       clientName={slot.client?.name}
       onPress={
         // A gallery opened for no slot would ask the service for none.
-        galleryId
-          ? () => navigation.navigate('SessionGallery', { slot_id: galleryId })
-          : undefined
+        galleryId ? () => navigation.navigate('SessionGallery', { slot_id: galleryId }) : undefined
       }
     />
   );

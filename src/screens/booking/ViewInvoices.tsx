@@ -23,10 +23,7 @@ export function ViewInvoices({ invoices }: ViewInvoicesProps) {
   return (
     <View>
       {orderInvoices(invoices).map((invoice, index) => (
-        <View
-          key={`${invoice.id ?? ''}-${index}`}
-          style={index === 0 ? styles.first : styles.next}
-        >
+        <View key={`${invoice.id ?? ''}-${index}`} style={index === 0 ? styles.first : styles.next}>
           <ViewInvoice invoice={invoice} />
         </View>
       ))}

@@ -33,7 +33,8 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
 
   const state = useCalendar({ start: range.startDate, end: range.endDate });
   const calendar = state.status === 'ready' ? state.data : null;
-  const selectedDay = calendar && shown.selectedKey ? calendar.days.get(shown.selectedKey) : undefined;
+  const selectedDay =
+    calendar && shown.selectedKey ? calendar.days.get(shown.selectedKey) : undefined;
 
   const move = (step: 1 | -1) =>
     setShown((current) => ({ ...shiftMonth(current, step), selectedKey: null }));
