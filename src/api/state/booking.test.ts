@@ -1,4 +1,3 @@
-import type { Answer } from '@/api/records';
 import type { SlotDetailsData } from '@/api/queries/booking';
 import {
   buildAnswer,
@@ -7,6 +6,7 @@ import {
   buildInvoice,
   buildSession,
 } from '@/api/recordBuilders.testing';
+import type { Answer } from '@/api/records';
 import { readSlotDetails } from '@/api/state/booking';
 
 const answerWith = (flite: unknown) =>

@@ -105,7 +105,8 @@ export type SlotView = {
   answers: AnswerView[];
   answers2: AnswerView[];
   selected_package?: { name: string };
-  selected_addons: SelectedAddonView[];
+  /** Undefined when the answer holds no list: the add-ons page then has nothing to head. */
+  selected_addons?: SelectedAddonView[];
   /** The slot's day key. */
   day?: string;
   invoices: InvoiceView[];
@@ -161,7 +162,9 @@ export function readSlot(slot: Slot): SlotView {
     answers: readAnswers(slot.answers),
     answers2: readAnswers(slot.answers2),
     selected_package: selectedPackage ? { name: readText(selectedPackage.name) ?? '' } : undefined,
-    selected_addons: readSelectedAddons(slot.selected_addons),
+    selected_addons: Array.isArray(slot.selected_addons)
+      ? readSelectedAddons(slot.selected_addons)
+      : undefined,
     day: readText(readRecord(slot.date)?.date),
     invoices: readInvoices(slot.invoices),
   };

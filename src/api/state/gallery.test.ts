@@ -1,5 +1,5 @@
-import { buildGallery } from '@/api/recordBuilders.testing';
 import type { SlotGalleryData } from '@/api/queries/gallery';
+import { buildGallery } from '@/api/recordBuilders.testing';
 import { readSlotGallery } from '@/api/state/gallery';
 
 const answerWith = (gallery: unknown) =>

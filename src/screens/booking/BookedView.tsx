@@ -66,7 +66,7 @@ export function BookedView({ slot }: BookedViewProps) {
           </Text>
         </>
       ) : null}
-      {slot.selected_addons.length > 0 ? (
+      {slot.selected_addons && slot.selected_addons.length > 0 ? (
         <>
           <FieldLabel text="Add-ons" />
           <ViewSelectedAddons addons={slot.selected_addons} />

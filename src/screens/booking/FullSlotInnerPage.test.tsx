@@ -14,6 +14,7 @@ import {
   buildSession,
 } from '@/api/recordBuilders.testing';
 import type { Session, Slot } from '@/api/records';
+import type { SlotDetailsView } from '@/api/state/booking';
 import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi.testing';
 import { renderScreen } from '@/app/renderScreen.testing';
 import { FullSessionAddons } from '@/screens/booking/FullSessionAddons';
@@ -22,7 +23,6 @@ import { FullSessionContract2 } from '@/screens/booking/FullSessionContract2';
 import { FullSessionInvoices } from '@/screens/booking/FullSessionInvoices';
 import { FullSessionQuestionnaire } from '@/screens/booking/FullSessionQuestionnaire';
 import { FullSessionQuestionnaire2 } from '@/screens/booking/FullSessionQuestionnaire2';
-import type { SlotDetailsView } from '@/api/state/booking';
 import { useFullSessionPageContext } from '@/screens/booking/FullSlotInnerPage';
 import { Text } from '@/ui/Text';
 

@@ -1,3 +1,4 @@
+import type { SlotDetailsData } from '@/api/queries/booking';
 import {
   buildAnswer,
   buildBookedSlot,
@@ -5,7 +6,6 @@ import {
   buildSelectedAddon,
   buildSession,
 } from '@/api/recordBuilders.testing';
-import type { SlotDetailsData } from '@/api/queries/booking';
 import type { Slot } from '@/api/records';
 import { readSlotDetails, type SlotDetailsView } from '@/api/state/booking';
 import { bookedSummary } from '@/screens/sessions/bookedSummary';

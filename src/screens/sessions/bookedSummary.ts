@@ -29,7 +29,7 @@ export function bookedSummary({
     else dueCents += invoiceTotalCents(invoice);
   }
 
-  const addonCount = slot.selected_addons.length;
+  const addonCount = slot.selected_addons?.length ?? 0;
   return {
     currency,
     paidCents,
