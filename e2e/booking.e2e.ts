@@ -130,13 +130,19 @@ describe('a full session', () => {
 
       await shown(detail.text(CLIENT));
       await shown(detail.summaryRow('1 Add-on'));
-      assert.equal(await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).count(), 0);
+      assert.equal(
+        await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).count(),
+        0,
+      );
 
       release();
       await shown(page.getByRole('button', { name: 'Refresh', exact: true }));
       await shown(detail.text(CLIENT));
       await shown(detail.summaryRow('1 Add-on'));
-      assert.equal(await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).count(), 0);
+      assert.equal(
+        await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).count(),
+        0,
+      );
 
       assert.deepEqual(errors.unexpected(), []);
     }));
