@@ -3,7 +3,7 @@ import type { Block, CalendarDate, Inquiry, SmallSession } from '@/api/records';
 import { readCalendar } from '@/api/state/calendar';
 import { buildAgenda } from '@/model/agenda';
 
-// Plain records, read as the calendar's hook reads them.
+// A day of the calendar answer, read as the calendar's hook reads it, into the day's agenda.
 function day(overrides: Partial<CalendarDate> = {}): CalendarDate {
   return { date: '2024-03-05', sessions: [], blocks: [], inquiries: [], ...overrides };
 }

@@ -1,6 +1,8 @@
 import type { Viewer } from '@/api/records';
-import { readRecord, readText } from '@/model/readAnswer';
+import { readNumber, readRecord, readText } from '@/model/readAnswer';
 import { homepageLink } from '@/model/siteLinks';
+
+// The signed-in owner's record, as the sign-in keeps it, read into what the screens show.
 
 /** What the account screen shows of the owner; each text is empty when the record lacks it. */
 export type AccountIdentity = {
@@ -35,4 +37,14 @@ export function accountInitial(businessName: unknown): string {
 /** The owner's public booking page, or undefined when the service sent no home page. */
 export function bookingSiteAddress(homepage: Viewer['homepage'] | undefined): string | undefined {
   return homepageLink(readRecord(homepage)?.uuid);
+}
+
+/** The number of open inquiries to show, or null when there is none to show. */
+export function openInquiryCount(
+  user: Pick<Viewer, 'inquiry_count'> | null | undefined,
+): number | null {
+  const number = readNumber(readRecord(user)?.inquiry_count);
+  // Whole inquiries only: a share of one is none to show.
+  const whole = number === undefined ? 0 : Math.floor(number);
+  return whole > 0 ? whole : null;
 }
