@@ -11,6 +11,7 @@ import {
 import type { InquiryFieldsData } from '@/api/queries/fields';
 import type { Block, CalendarDate, DayKey, SmallSession } from '@/api/records';
 import { queryState } from '@/api/state/queryState';
+import { readOnce } from '@/api/state/readOnce';
 import { readRecord, readRecords, readText } from '@/model/readAnswer';
 
 export type SessionTemplateView = {
@@ -75,10 +76,12 @@ export function readCalendar(data: CalendarQueryData): CalendarView | undefined 
   return { days, busyKeys };
 }
 
+const readCalendarOnce = readOnce(readCalendar);
+
 /** The days from `start` to `end`, as a state the calendar draws. */
 export function useCalendar(variables: CalendarQueryVariables) {
   const result = useQuery(CalendarQueryDocument, { variables });
-  return queryState(result, readCalendar);
+  return queryState(result, readCalendarOnce);
 }
 
 /** The open inquiries; undefined when the answer holds no list. Inquiries without an id drop out. */
@@ -94,10 +97,12 @@ export function readInquiries(data: InquiriesData): InquiryView[] | undefined {
     }));
 }
 
+const readInquiriesOnce = readOnce(readInquiries);
+
 /** The owner's open inquiries, asked for afresh at every opening while the cache shows. */
 export function useInquiries() {
   const result = useQuery(InquiriesDocument, { fetchPolicy: 'cache-and-network' });
-  return queryState(result, readInquiries);
+  return queryState(result, readInquiriesOnce);
 }
 
 function readInquiry(inquiry: InquiryFieldsData): InquiryView {

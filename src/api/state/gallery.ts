@@ -3,6 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { type SlotGalleryData, SlotGalleryDocument } from '@/api/queries/gallery';
 import type { DeliveryType, GalleryItem, GalleryStatus, ImageStatus } from '@/api/records';
 import { queryState } from '@/api/state/queryState';
+import { readOnce } from '@/api/state/readOnce';
 import {
   readFlag,
   readNonEmptyText,
@@ -67,10 +68,12 @@ export function readSlotGallery(data: SlotGalleryData): GalleryView | undefined 
   };
 }
 
+const readSlotGalleryOnce = readOnce(readSlotGallery);
+
 /** A booked slot's gallery with all its photos, as a state the gallery screen draws. */
 export function useSlotGallery(slotId: string) {
   const result = useQuery(SlotGalleryDocument, { variables: { slotId } });
-  return queryState(result, readSlotGallery);
+  return queryState(result, readSlotGalleryOnce);
 }
 
 /** Every item of the list that is a record, whatever the state of its picture. */

@@ -78,7 +78,7 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
         selectedKey={shown.selectedKey}
         todayKey={todayKey}
         busyKeys={calendar ? calendar.busyKeys : null}
-        onSelectDay={(dayKey) => setShown((current) => ({ ...current, selectedKey: dayKey }))}
+        onSelectDay={(key) => setShown((current) => ({ ...current, selectedKey: key }))}
       />
       <View style={styles.agenda}>{agenda}</View>
     </View>
