@@ -32,6 +32,20 @@ module.exports = {
       to: { path: '^src/screens/' },
     },
     {
+      name: 'screens-read-answers-through-their-hooks',
+      comment:
+        "Screens and widgets draw the views of their query hooks (src/api/state); reading an answer is the hooks' job. Log-in and log-out send mutations.",
+      severity: 'error',
+      from: {
+        path: '^src/(screens|ui)/',
+        pathNot: [
+          '\\.(test|testing)\\.tsx?$',
+          '^src/screens/(Login/Login|account/AccountScreen)\\.tsx$',
+        ],
+      },
+      to: { path: ['^node_modules/@apollo/client/(__cjs/)?react/', '^src/model/readAnswer\\.ts$'] },
+    },
+    {
       name: 'test-support-stays-in-tests',
       comment:
         'Modules named *.testing.ts(x) serve tests and benchmarks; the shipping app never imports them.',

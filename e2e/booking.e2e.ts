@@ -5,12 +5,13 @@ import { type Page } from 'playwright-core';
 import { BookingSiteBaseUrl } from '@/config/config';
 
 import { withAppPage } from './support/browser';
+import { interceptOperation } from './support/graphql';
 import { askService, sessionLinks } from './support/serviceApi';
 import { sessionDetailPage, slotRecordPage } from './support/sessionDetailPage';
 import { sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
-import { shown } from './support/wait';
+import { shown, until } from './support/wait';
 
 // The service's demo data around today, 2026-03-10 (support/clock.ts). "Okafor Newborn Session"
 // (session 201) is a full session in three days, booked by Adaeze Okafor (slot 20111) with one
@@ -103,6 +104,45 @@ describe('a full session', () => {
       await shown(record.text('Includes $50 Tip!'));
       await record.back.click();
       await shown(detail.summaryRow('1 Add-on'));
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('keeps the booking summary on screen while a refresh of the session is on its way', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      const detail = await openSession(page, suite.service.origin, BOOKED.name);
+      await shown(detail.text(CLIENT));
+      await shown(detail.summaryRow('1 Add-on'));
+
+      // The refreshed session's answer is held until the summary has been looked at.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const fullSession = await interceptOperation(page, 'FullSession', async (route) => {
+        const response = await route.fetch();
+        await held;
+        await route.fulfill({ response });
+      });
+      await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+      await shown(page.getByLabel('Refreshing', { exact: true }));
+      await until('the refresh to be asked for', async () => fullSession.hits() > 0);
+
+      await shown(detail.text(CLIENT));
+      await shown(detail.summaryRow('1 Add-on'));
+      assert.equal(
+        await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).count(),
+        0,
+      );
+
+      release();
+      await shown(page.getByRole('button', { name: 'Refresh', exact: true }));
+      await shown(detail.text(CLIENT));
+      await shown(detail.summaryRow('1 Add-on'));
+      assert.equal(
+        await page.getByLabel('Loading', { exact: true }).filter({ visible: true }).count(),
+        0,
+      );
 
       assert.deepEqual(errors.unexpected(), []);
     }));

@@ -235,6 +235,46 @@ describe('the calendar', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
+  it('shows a spinner in the agenda’s place while a month is on its way, naming days by date alone', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      // Each month's answer is held until the test lets it go.
+      const held: (() => void)[] = [];
+      const calendarQuery = await interceptOperation(page, 'CalendarQuery', async (route) => {
+        const response = await route.fetch();
+        await new Promise<void>((resolve) => held.push(resolve));
+        await route.fulfill({ response });
+      });
+      const release = async () => {
+        await until('a month to be asked for', async () => held.length > 0);
+        held.shift()?.();
+      };
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const calendar = await openCalendar(page);
+
+      await shown(calendar.loading);
+      await shown(calendar.day(TODAY));
+      assert.equal(await calendar.day(`${TODAY}, has items`).count(), 0);
+      assert.equal(await calendar.day(`${TODAY}, nothing scheduled`).count(), 0);
+      assert.equal(await calendar.text('Nothing scheduled for this day').count(), 0);
+      await release();
+      await shown(calendar.session(MINIS, '9:00 AM'));
+      await gone(calendar.loading);
+      await shown(calendar.day(`${TODAY}, has items`));
+
+      await calendar.nextMonth.click();
+      await shown(calendar.monthTitle('April 2026'));
+      await shown(calendar.loading);
+      assert.equal(await calendar.text('Select a day').count(), 0);
+      assert.equal(await calendar.day('Wednesday, April 1, 2026, nothing scheduled').count(), 0);
+      await release();
+      await shown(calendar.text('Select a day'));
+      await gone(calendar.loading);
+      assert.equal(calendarQuery.hits(), 2);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
   it('says something went wrong when the month cannot be loaded, and tries again', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       errors.allow(/Failed to load resource: the server responded with a status of 500/);

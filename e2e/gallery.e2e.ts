@@ -284,6 +284,20 @@ describe('a booked slot gallery', () => {
       await until('the gallery to be asked for again', async () => refreshed.hits() > 0);
       await gallery.waitForPhotos(6);
       await shown(gallery.refresh);
+      await refreshed.stop();
+
+      // A refresh that fails keeps the photos and says so above them, until one succeeds.
+      const failingAgain = await interceptOperation(page, 'SlotGallery', (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+      );
+      await gallery.refresh.click();
+      await shown(gallery.text('Something went wrong...'));
+      await gallery.waitForPhotos(6);
+      await shown(gallery.refresh);
+      await failingAgain.stop();
+      await gallery.refresh.click();
+      await gone(gallery.text('Something went wrong...'));
+      await gallery.waitForPhotos(6);
       assert.deepEqual(errors.unexpected(), []);
     }));
 });

@@ -28,6 +28,8 @@ export function calendarPage(page: Page) {
       }),
     tryAgain: page.getByRole('button', { name: 'Try again', exact: true }),
     somethingWentWrong: text('Something went wrong...'),
+    /** The spinner the agenda shows while the month's answer is on its way. */
+    loading: page.getByLabel('Loading', { exact: true }).filter({ visible: true }),
     waitUntilShown: async () => {
       await shown(header);
     },

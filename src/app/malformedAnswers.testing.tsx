@@ -34,7 +34,8 @@ import type {
   SessionsStackParamList,
 } from '@/app/navigators/types';
 import { renderCalendarScreen, renderScreen } from '@/app/renderScreen.testing';
-import { formatToQueryString, padZero } from '@/model/calendarMonth';
+import { dayKey } from '@/format/dayKey';
+import { padZero } from '@/model/calendarMonth';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { FullSessionAddons } from '@/screens/booking/FullSessionAddons';
 import { FullSessionContract } from '@/screens/booking/FullSessionContract';
@@ -99,7 +100,7 @@ const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 function intoShownMonth(data: unknown): unknown {
   const viewer = (data as { viewer?: { calendar_dates?: unknown } } | null)?.viewer;
   if (!viewer || !Array.isArray(viewer.calendar_dates)) return data;
-  const today = formatToQueryString(new Date());
+  const today = dayKey(new Date());
   const calendar_dates = viewer.calendar_dates.map((day: unknown, index) => {
     const date = (day as { date?: unknown } | null)?.date;
     if (typeof date !== 'string' || !DAY_KEY.test(date)) return day;

@@ -1,8 +1,4 @@
-import type { Block, CalendarDate } from '@/api/records';
-import type { AgendaInquiry } from '@/model/agenda';
 import {
-  calendarDaysByKey,
-  dateHasStuff,
   getMonth,
   getMonths,
   monthOf,
@@ -10,23 +6,6 @@ import {
   padZero,
   shiftMonth,
 } from '@/model/calendarMonth';
-
-// Plain records: the model's tests stay clear of the API layer's builders.
-function day(overrides: Partial<CalendarDate> = {}): CalendarDate {
-  return { date: '2024-03-05', sessions: [], blocks: [], inquiries: [], ...overrides };
-}
-
-function block(id = 'b', note: string | null = 'Studio closed'): Block {
-  return { id, note };
-}
-
-function inquiry(id = 'i'): AgendaInquiry {
-  return {
-    id,
-    client: { id: `${id}-client`, name: 'Morgan Lee' },
-    session_template: { id: 't', name: 'Family Portrait', highlight_color: null },
-  };
-}
 
 describe('getMonths with one month', () => {
   it.each([
@@ -164,37 +143,6 @@ describe('getMonths with twelve months', () => {
   });
 });
 
-describe('dateHasStuff', () => {
-  it.each<{ name: string; day: CalendarDate | null | undefined; expected: boolean }>([
-    { name: 'absent record', day: undefined, expected: false },
-    { name: 'null record', day: null, expected: false },
-    { name: 'all three lists empty', day: day(), expected: false },
-    {
-      name: 'all three lists absent',
-      day: day({ blocks: null, sessions: null, inquiries: null }),
-      expected: false,
-    },
-    {
-      name: 'blocks empty, sessions absent, one inquiry',
-      day: day({ blocks: [], sessions: null, inquiries: [inquiry()] }),
-      expected: true,
-    },
-    { name: 'one block', day: day({ blocks: [block()] }), expected: true },
-    {
-      name: 'a list holding only null',
-      day: day({ blocks: [null] as unknown as CalendarDate['blocks'] }),
-      expected: false,
-    },
-    {
-      name: 'a list of the wrong kind',
-      day: day({ sessions: 'many' as unknown as CalendarDate['sessions'] }),
-      expected: false,
-    },
-  ])('$name', ({ day, expected }) => {
-    expect(dateHasStuff(day)).toBe(expected);
-  });
-});
-
 describe('month arithmetic', () => {
   it.each<{ name: string; from: MonthOfYear; step: 1 | -1; to: MonthOfYear }>([
     {
@@ -224,24 +172,5 @@ describe('month arithmetic', () => {
     { name: 'two digits', value: 12, text: '12' },
   ])('padZero: $name', ({ value, text }) => {
     expect(padZero(value)).toBe(text);
-  });
-});
-
-describe('calendarDaysByKey', () => {
-  it('keeps the first record of a day and drops what is not a day', () => {
-    const first = day({ date: '2024-03-05', blocks: [block()] });
-    const second = day({ date: '2024-03-05' });
-    const byKey = calendarDaysByKey([
-      first,
-      null,
-      { blocks: [] } as unknown as CalendarDate,
-      second,
-    ]);
-    expect([...byKey.keys()]).toEqual(['2024-03-05']);
-    expect(byKey.get('2024-03-05')).toBe(first);
-  });
-
-  it('is empty for an absent list', () => {
-    expect(calendarDaysByKey(null).size).toBe(0);
   });
 });

@@ -5,10 +5,10 @@ import { endOfWeek } from 'date-fns/endOfWeek';
 import { lastDayOfMonth } from 'date-fns/lastDayOfMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
 
-import type { CalendarDate, DayKey } from '@/api/records';
+import type { DayKey } from '@/api/records';
+import { dayKey } from '@/format/dayKey';
 import { formatDate } from '@/format/formatDate';
 import { parseDate } from '@/format/parseDate';
-import { readList, readRecord, readRecords, readText } from '@/model/readAnswer';
 
 /** One cell of the month grid. */
 export type CalendarDay = {
@@ -47,10 +47,6 @@ export function padZero(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
-export function formatToQueryString(date: Date): DayKey {
-  return formatDate(date, 'yyyy-MM-dd');
-}
-
 /** The month of `date` as Sunday-first weeks, from the Sunday on or before its first day. */
 export function getMonth(date: Date): CalendarMonth {
   const monthIndex = date.getMonth();
@@ -63,7 +59,7 @@ export function getMonth(date: Date): CalendarMonth {
     for (let i = 0; i < 7; i++) {
       days.push({
         day: cursor.getDate(),
-        dayKey: formatToQueryString(cursor),
+        dayKey: dayKey(cursor),
         isInCurrent: cursor.getMonth() === monthIndex,
       });
       cursor = addDays(cursor, 1);
@@ -92,20 +88,9 @@ export function getMonths(
   const months = Array.from({ length: count }, (_, index) => getMonth(addMonths(first, index)));
   return {
     months,
-    startDate: formatToQueryString(start),
-    endDate: formatToQueryString(end),
+    startDate: dayKey(start),
+    endDate: dayKey(end),
   };
-}
-
-/** Whether a calendar day of the service holds a block, an inquiry or a session. */
-export function dateHasStuff(calendarDate: CalendarDate | null | undefined): boolean {
-  const day = readRecord(calendarDate);
-  if (!day) return false;
-  return (
-    readList(day.blocks).length > 0 ||
-    readList(day.sessions).length > 0 ||
-    readList(day.inquiries).length > 0
-  );
 }
 
 /** The month after (`step` 1) or before (`step` -1) the given one. */
@@ -119,19 +104,4 @@ export function shiftMonth({ month, year }: MonthOfYear, step: 1 | -1): MonthOfY
 /** The month that holds `now`. */
 export function monthOf(now: Date): MonthOfYear {
   return { month: now.getMonth() + 1, year: now.getFullYear() };
-}
-
-/**
- * The calendar days of an answer by day key; the first record of a day wins. Entries that are
- * not records with a day key are left out.
- */
-export function calendarDaysByKey(
-  dates: readonly (CalendarDate | null | undefined)[] | null | undefined,
-): Map<DayKey, CalendarDate> {
-  const byKey = new Map<DayKey, CalendarDate>();
-  for (const date of readRecords(dates)) {
-    const key = readText(date.date);
-    if (key !== undefined && !byKey.has(key)) byKey.set(key, date);
-  }
-  return byKey;
 }

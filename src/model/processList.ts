@@ -1,5 +1,6 @@
 import type { DayKey } from '@/api/records';
 import type { ListedSession } from '@/api/state/sessions';
+import { dayKey } from '@/format/dayKey';
 import { formatDate } from '@/format/formatDate';
 import { formatOffestTime } from '@/format/formatOffestTime';
 import { parseDate } from '@/format/parseDate';
@@ -46,7 +47,7 @@ export function processList(
   sessions: readonly ListedSession[],
   now: Date = new Date(),
 ): SessionLists {
-  const todayKey = formatDate(now, 'yyyy-MM-dd');
+  const todayKey = dayKey(now);
   // Many sessions share a day; reading each day key once keeps date parsing out of the hot loop.
   const dayCache = new Map<string, DayFields | null>();
   const upcoming: DatedEntry[] = [];
@@ -106,7 +107,7 @@ function readDay(text: DayKey | undefined, cache: Map<string, DayFields | null>)
   let fields: DayFields | null = null;
   try {
     const parsed = parseDate(text);
-    const date = formatDate(parsed, 'yyyy-MM-dd');
+    const date = dayKey(parsed);
     fields = {
       day: formatDate(parsed, 'dd'),
       date,

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import type { Client } from '@/api/records';
+import type { ClientView } from '@/api/state/booking';
 import { getAddress } from '@/format/getAddress';
-import { readRecord, readText } from '@/model/readAnswer';
 import { mailtoLink } from '@/model/siteLinks';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { LinkWithIcon } from '@/ui/LinkWithIcon';
@@ -12,7 +11,7 @@ import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
 export type ContactRowsProps = {
-  client: Partial<Omit<Client, 'id'>>;
+  client: ClientView;
   /** The client's booking page; without one (the answer lacks its id) the row is left out. */
   bookingLink: string | undefined;
   /**
@@ -28,10 +27,9 @@ export type ContactRowsProps = {
  * address when there is one, and the booking link.
  */
 export function ContactRows({ client, bookingLink, variant }: ContactRowsProps) {
-  const record = readRecord(client);
-  const email = readText(record?.email) ?? null;
-  const phone = readText(record?.phone) ?? null;
-  const address = getAddress(record);
+  const email = client.email ?? null;
+  const phone = client.phone ?? null;
+  const address = getAddress(client);
   const isSummary = variant === 'summary';
 
   const bookingRow = bookingLink ? (
@@ -49,7 +47,7 @@ export function ContactRows({ client, bookingLink, variant }: ContactRowsProps) 
               <MaterialCommunityIcons name="account" size={15} color={colors.iconGrey} />
             </View>
             <Text variant="light" style={styles.fill}>
-              {readText(record?.name) ?? ''}
+              {client.name ?? ''}
             </Text>
           </View>
         </Row>

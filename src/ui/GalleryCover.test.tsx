@@ -3,9 +3,10 @@ import { Image } from 'expo-image';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { GalleryCover as Cover, Image as CoverImage } from '@/api/records';
-import { GalleryCover, type GalleryCoverProps } from '@/ui/GalleryCover';
+import { readGalleryCover } from '@/api/state/booking';
+import { GalleryCover } from '@/ui/GalleryCover';
 
-// Widgets may not load the API layer, so the records here are written out by hand.
+// The records are written out by hand and read as the slot details hook reads them.
 function image(overrides: Partial<CoverImage> = {}): CoverImage {
   return {
     id: 'image-1',
@@ -20,9 +21,16 @@ function image(overrides: Partial<CoverImage> = {}): CoverImage {
 
 const cover: Cover = { id: 'cover-1', image: image() };
 
-function renderCover(data: GalleryCoverProps['data']) {
+type CoverFields = { has_gallery: boolean | null; gallery_cover: Cover | null };
+
+const read = ({ has_gallery, gallery_cover }: CoverFields) => ({
+  has_gallery: has_gallery === true,
+  gallery_cover: readGalleryCover(gallery_cover),
+});
+
+function renderCover(fields: CoverFields) {
   const onPress = jest.fn();
-  render(<GalleryCover data={data} onPress={onPress} />);
+  render(<GalleryCover data={read(fields)} onPress={onPress} />);
   return onPress;
 }
 
@@ -77,7 +85,7 @@ describe('GalleryCover', () => {
   ])(
     'without a way to open the gallery, shows $name but no control',
     ({ gallery_cover, picture }) => {
-      render(<GalleryCover data={{ has_gallery: true, gallery_cover }} />);
+      render(<GalleryCover data={read({ has_gallery: true, gallery_cover })} />);
 
       expect(screen.queryByRole('button')).toBeNull();
       expect(screen.queryByText('View gallery')).toBeNull();

@@ -3,18 +3,17 @@ import type { ReactNode } from 'react';
 
 import { Image } from 'expo-image';
 
-import type { Slot } from '@/api/records';
-import { readNonEmptyText, readRecord } from '@/model/readAnswer';
+import type { SlotView } from '@/api/state/booking';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type GalleryCoverProps = {
-  data: Pick<Slot, 'has_gallery' | 'gallery_cover'>;
+  data: Pick<SlotView, 'has_gallery' | 'gallery_cover'>;
   /** Opens the gallery; absent when it cannot be opened, and the cover is then no control. */
   onPress?: () => void;
   /** Names the picture for screen readers: "Gallery cover for <client>". */
-  clientName?: string | null;
+  clientName?: string;
 };
 
 /**
@@ -23,11 +22,9 @@ export type GalleryCoverProps = {
  * Without `onPress` the cover shows without the pill and does nothing when tapped.
  */
 export function GalleryCover({ data, onPress, clientName }: GalleryCoverProps) {
-  if (data.has_gallery !== true) return null;
+  if (!data.has_gallery) return null;
 
-  const image = readRecord(readRecord(data.gallery_cover)?.image);
-  const url = readNonEmptyText(readRecord(image?.lg)?.url);
-  const blurhash = readNonEmptyText(image?.blurhash);
+  const { url, blurhash } = data.gallery_cover;
   const coverText = clientName ? `Gallery cover for ${clientName}` : 'Gallery cover';
 
   if (!url) {

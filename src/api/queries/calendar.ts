@@ -1,7 +1,7 @@
 import { type TypedDocumentNode } from '@apollo/client';
 import { parse } from 'graphql';
 
-import { smallSessionArgs } from '@/api/queries/fields';
+import { InquiryFields, smallSessionArgs } from '@/api/queries/fields';
 import type { CalendarDate, DayKey, Inquiry } from '@/api/records';
 
 export type CalendarQueryData = {
@@ -34,16 +34,7 @@ export const CalendarQueryDocument: TypedDocumentNode<CalendarQueryData, Calenda
             note
           }
           inquiries {
-            id
-            client {
-              id
-              name
-            }
-            session_template {
-              id
-              name
-              highlight_color
-            }
+            ${InquiryFields}
           }
         }
       }
@@ -70,18 +61,9 @@ export const InquiriesDocument: TypedDocumentNode<InquiriesData, InquiriesVariab
     viewer {
       id
       inquiries {
-        id
+        ${InquiryFields}
         requested_date
         calendar_date_requested
-        client {
-          id
-          name
-        }
-        session_template {
-          id
-          name
-          highlight_color
-        }
       }
     }
   }

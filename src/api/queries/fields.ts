@@ -6,6 +6,7 @@ import type {
   Client,
   GalleryCover,
   GalleryItem,
+  Inquiry,
   Reservation,
   Slot,
   SmallSession,
@@ -88,6 +89,20 @@ export const GalleryItemFields = `
   ${imageFields}
 `;
 
+/** The fields of an inquiry as the calendar and the inquiries list show it. */
+export const InquiryFields = `
+  id
+  client {
+    id
+    name
+  }
+  session_template {
+    id
+    name
+    highlight_color
+  }
+`;
+
 /** The fields of a slot as the session screens list it. */
 export const SlotFields = `
   id
@@ -111,6 +126,8 @@ export const SlotFields = `
 export type SmallSessionArgsData = SmallSession;
 
 export type GalleryCoverFieldsData = GalleryCover;
+
+export type InquiryFieldsData = Pick<Inquiry, 'id' | 'client' | 'session_template'>;
 
 export type GalleryItemFieldsData = GalleryItem;
 

@@ -10,7 +10,13 @@ import * as fc from 'fast-check';
 import type { DocumentNode } from 'graphql';
 
 import { answerBody, malformedAnswer, validAnswer } from '@/api/answerArbitraries.testing';
+import { SlotDetailsDocument } from '@/api/queries/booking';
+import { CalendarQueryDocument, InquiriesDocument } from '@/api/queries/calendar';
+import { SlotGalleryDocument } from '@/api/queries/gallery';
 import { FullSessionDocument, SmallSessionListDocument } from '@/api/queries/sessions';
+import { readSlotDetails } from '@/api/state/booking';
+import { readCalendar, readInquiries } from '@/api/state/calendar';
+import { readSlotGallery } from '@/api/state/gallery';
 import { readFullSession, readSessionList } from '@/api/state/sessions';
 
 type ParserCase = {
@@ -43,11 +49,25 @@ function parser<TData, TVariables>(
 const hasList = (field: string) => (viewer: Record<string, unknown>) =>
   Array.isArray(viewer[field]);
 const hasRecord = (field: string) => (viewer: Record<string, unknown>) => viewer[field] !== null;
+// A gallery without a title or a client's name has nothing to title the screen with.
+const hasTitledGallery = (viewer: Record<string, unknown>) => {
+  const gallery = viewer.flite_slot_gallery as {
+    title?: unknown;
+    slot?: { client?: { name?: unknown } | null } | null;
+  } | null;
+  return Boolean(gallery && (gallery.title || gallery.slot?.client?.name));
+};
+const hasSlot = (viewer: Record<string, unknown>) =>
+  hasRecord('flite')(viewer) && (viewer.flite as Record<string, unknown>).slot !== null;
 
 // prettier-ignore
 const parsers: ParserCase[] = [
   { name: 'SmallSessionList', ...parser(SmallSessionListDocument, readSessionList, hasList('flites')) },
   { name: 'FullSession', ...parser(FullSessionDocument, readFullSession, hasRecord('flite')) },
+  { name: 'SlotDetails', ...parser(SlotDetailsDocument, readSlotDetails, hasSlot) },
+  { name: 'CalendarQuery', ...parser(CalendarQueryDocument, readCalendar, hasList('calendar_dates')) },
+  { name: 'Inquiries', ...parser(InquiriesDocument, readInquiries, hasList('inquiries')) },
+  { name: 'SlotGallery', ...parser(SlotGalleryDocument, readSlotGallery, hasTitledGallery) },
 ];
 
 const runs = Number(process.env.PROPERTY_RUNS ?? 200);

@@ -7,6 +7,7 @@ import {
   AppleRemoveDeviceTokenDocument,
   FcmRemoveDeviceTokenDocument,
 } from '@/api/queries/devices';
+import { accountIdentity } from '@/api/state/viewer';
 import type { AccountScreenProps } from '@/app/navigators/types';
 import { useAuthContext } from '@/auth/Auth';
 import {
@@ -21,7 +22,6 @@ import {
   getLastAppleTokenFromKeychain,
   getLastFCMTokenFromKeychain,
 } from '@/notifications/keychain';
-import { accountIdentity } from '@/screens/account/accountIdentity';
 import { Button } from '@/ui/Button';
 import { FontAwesome, type FontAwesomeGlyph } from '@/ui/icons/FontAwesome';
 import { MaterialIcons } from '@/ui/icons/MaterialIcons';

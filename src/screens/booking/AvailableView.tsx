@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import type { Slot } from '@/api/records';
+import type { SlotView } from '@/api/state/booking';
 import { formatOffestTime } from '@/format/formatOffestTime';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
 
 export type AvailableViewProps = {
-  slot: Pick<Slot, 'time_offset_start'>;
+  slot: Pick<SlotView, 'time_offset_start'>;
 };
 
 /** The body of a slot that nobody has booked yet. */

@@ -1,17 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-import type { Slot } from '@/api/records';
-import type { SessionsStackParamList } from '@/app/navigators/types';
+import type { SlotView } from '@/api/state/booking';
 import { formatDate } from '@/format/formatDate';
 import { formatTimeRange } from '@/format/formatTimeRange';
-import { readNonEmptyText, readRecord, readText } from '@/model/readAnswer';
 import { bookingLink } from '@/model/siteLinks';
 import { FieldLabel } from '@/screens/booking/FieldLabel';
-import { hasItems, type RecordKind, recordKinds } from '@/screens/booking/recordKinds';
+import { type RecordKind, recordKinds } from '@/screens/booking/recordKinds';
+import { SlotGalleryCover } from '@/screens/booking/SlotGalleryCover';
 import { ViewAnswers } from '@/screens/booking/ViewAnswers';
 import { ViewContract } from '@/screens/booking/ViewContract';
 import { ViewInvoices } from '@/screens/booking/ViewInvoices';
@@ -19,36 +15,31 @@ import { ViewSelectedAddons } from '@/screens/booking/ViewSelectedAddons';
 import { Booked } from '@/ui/Badges';
 import { ContactRows } from '@/ui/ContactRows';
 import { ErrorView } from '@/ui/ErrorView';
-import { GalleryCover } from '@/ui/GalleryCover';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
 
 export type BookedViewProps = {
-  slot: Slot;
+  slot: SlotView;
 };
 
 /** The body of a booked slot: the client and the booking, then a switcher between its records. */
 export function BookedView({ slot }: BookedViewProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<SessionsStackParamList>>();
   // Lives as long as the body; a shorter list of kinds leaves it pointing at nothing.
   const [selectedIndex, setSelectedIndex] = useState(0);
 
-  const client = readRecord(slot.client);
+  const client = slot.client;
   if (!client) return <ErrorView />;
 
-  const day = slotDay(readText(readRecord(slot.date)?.date));
-  const selectedPackage = readRecord(slot.selected_package);
-  const packageName = selectedPackage ? (readText(selectedPackage.name) ?? '') : null;
+  const day = slotDay(slot.day);
+  const packageName = slot.selected_package?.name ?? null;
   const kinds = recordKinds(slot);
-  // A gallery opened for no slot would ask the service for none.
-  const galleryId = readNonEmptyText(slot.id);
   const shownKind = kinds[selectedIndex];
 
   return (
     <View>
       <Text variant="light" size="xl">
-        {readText(client.name) ?? ''}
+        {client.name ?? ''}
       </Text>
       <View style={styles.timeRow}>
         <Text variant="light" size="lg" style={styles.time}>
@@ -62,15 +53,7 @@ export function BookedView({ slot }: BookedViewProps) {
         </Text>
       ) : null}
       <View style={styles.cover}>
-        <GalleryCover
-          data={slot}
-          clientName={client.name}
-          onPress={
-            galleryId
-              ? () => navigation.navigate('SessionGallery', { slot_id: galleryId })
-              : undefined
-          }
-        />
+        <SlotGalleryCover slot={slot} />
       </View>
       <View style={styles.links}>
         <ContactRows client={client} bookingLink={bookingLink(slot.uuid)} variant="details" />
@@ -83,7 +66,7 @@ export function BookedView({ slot }: BookedViewProps) {
           </Text>
         </>
       ) : null}
-      {hasItems(slot.selected_addons) ? (
+      {slot.selected_addons && slot.selected_addons.length > 0 ? (
         <>
           <FieldLabel text="Add-ons" />
           <ViewSelectedAddons addons={slot.selected_addons} />
@@ -109,18 +92,18 @@ export function BookedView({ slot }: BookedViewProps) {
   );
 }
 
-function RecordContent({ kind, slot }: { kind: RecordKind; slot: Slot }) {
+function RecordContent({ kind, slot }: { kind: RecordKind; slot: SlotView }) {
   switch (kind) {
     case 'Answers':
       return (
         <View style={styles.answers}>
-          {hasItems(slot.answers) ? (
+          {slot.answers.length > 0 ? (
             <>
               <SectionHeading text="Booking questionnaire" />
               <ViewAnswers answers={slot.answers} />
             </>
           ) : null}
-          {hasItems(slot.answers2) ? (
+          {slot.answers2.length > 0 ? (
             <>
               <SectionHeading text="Post-booking questionnaire" />
               <ViewAnswers answers={slot.answers2} />
@@ -129,14 +112,14 @@ function RecordContent({ kind, slot }: { kind: RecordKind; slot: Slot }) {
         </View>
       );
     case 'Invoices':
-      return <ViewInvoices invoices={slot.invoices ?? []} />;
+      return <ViewInvoices invoices={slot.invoices} />;
     case 'Contract':
-      return slot.contract ? <ViewContract contract={slot.contract} /> : null;
+      return <ViewContract contract={slot.contract} />;
   }
 }
 
 /** The slot's day as "March 5, 2024"; a day that does not parse is left out. */
-function slotDay(day: string | null | undefined): string | null {
+function slotDay(day: string | undefined): string | null {
   if (!day) return null;
   try {
     return formatDate(day);

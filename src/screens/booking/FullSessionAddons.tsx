@@ -16,7 +16,7 @@ export function FullSessionAddons({ route }: SessionsScreenProps<'FullSessionAdd
 }
 
 function AddonsPage() {
-  const addons = useFullSessionPageContext().slot?.selected_addons;
+  const addons = useFullSessionPageContext()?.slot.selected_addons;
   if (!addons) return null;
   return (
     <ScrollView contentContainerStyle={styles.content}>

@@ -1,33 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-
 import type { SessionsScreenProps } from '@/app/navigators/types';
-import { FullSlotInnerPage, useFullSessionPageContext } from '@/screens/booking/FullSlotInnerPage';
-import { SlotPageHeading } from '@/screens/booking/SlotPageHeading';
-import { ViewContract } from '@/screens/booking/ViewContract';
+import { SlotContractPage } from '@/screens/booking/SlotContractPage';
 
 /** The second contract a client signed with their booking. */
 export function FullSessionContract2({ route }: SessionsScreenProps<'FullSessionContract2'>) {
-  return (
-    <FullSlotInnerPage route={route}>
-      <ContractPage />
-    </FullSlotInnerPage>
-  );
+  return <SlotContractPage route={route} field="contract2" heading="Additional contract" />;
 }
-
-function ContractPage() {
-  const contract = useFullSessionPageContext().slot?.contract2;
-  // As tall as the screen, so that the contract below the heading gets three quarters of it.
-  const { height } = useWindowDimensions();
-  return (
-    <View style={[styles.column, { height }]}>
-      <SlotPageHeading text="Additional contract" />
-      {contract ? <ViewContract contract={contract} /> : null}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  column: {
-    alignSelf: 'stretch',
-  },
-});

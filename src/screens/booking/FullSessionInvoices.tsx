@@ -15,7 +15,7 @@ export function FullSessionInvoices({ route }: SessionsScreenProps<'FullSessionI
 }
 
 function InvoicesPage() {
-  const invoices = useFullSessionPageContext().slot?.invoices;
+  const invoices = useFullSessionPageContext()?.slot.invoices;
   return (
     <View>
       <SlotPageHeading text={invoices?.length === 1 ? 'Invoice' : 'Invoices'} />

@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Answer } from '@/api/records';
+import type { AnswerView } from '@/api/state/booking';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { FullSlotInnerPage, useFullSessionPageContext } from '@/screens/booking/FullSlotInnerPage';
-import { hasItems } from '@/screens/booking/recordKinds';
 import { ViewAnswers } from '@/screens/booking/ViewAnswers';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
@@ -20,18 +19,19 @@ export function FullSessionQuestionnaire({
 }
 
 function QuestionnairePage() {
-  const { slot, inquiry } = useFullSessionPageContext();
+  const page = useFullSessionPageContext();
+  const slot = page?.slot;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Section title="Inquiry questionnaire" answers={inquiry?.answers} />
+      <Section title="Inquiry questionnaire" answers={page?.inquiryAnswers} />
       <Section title="Booking questionnaire" answers={slot?.answers} />
       <Section title="Post-booking questionnaire" answers={slot?.answers2} />
     </ScrollView>
   );
 }
 
-function Section({ title, answers }: { title: string; answers: Answer[] | null | undefined }) {
-  if (!hasItems(answers)) return null;
+function Section({ title, answers }: { title: string; answers: AnswerView[] | undefined }) {
+  if (!answers || answers.length === 0) return null;
   return (
     <View style={styles.section}>
       <Text size="lg" headingLevel={2}>

@@ -18,7 +18,7 @@ export function FullSessionQuestionnaire2({
 }
 
 function PostBookingPage() {
-  const answers = useFullSessionPageContext().slot?.answers2;
+  const answers = useFullSessionPageContext()?.slot.answers2;
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <SlotPageHeading text="Post-booking questionnaire" />

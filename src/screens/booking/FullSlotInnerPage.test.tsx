@@ -14,6 +14,7 @@ import {
   buildSession,
 } from '@/api/recordBuilders.testing';
 import type { Session, Slot } from '@/api/records';
+import type { SlotDetailsView } from '@/api/state/booking';
 import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi.testing';
 import { renderScreen } from '@/app/renderScreen.testing';
 import { FullSessionAddons } from '@/screens/booking/FullSessionAddons';
@@ -22,10 +23,7 @@ import { FullSessionContract2 } from '@/screens/booking/FullSessionContract2';
 import { FullSessionInvoices } from '@/screens/booking/FullSessionInvoices';
 import { FullSessionQuestionnaire } from '@/screens/booking/FullSessionQuestionnaire';
 import { FullSessionQuestionnaire2 } from '@/screens/booking/FullSessionQuestionnaire2';
-import {
-  type SlotPageContext,
-  useFullSessionPageContext,
-} from '@/screens/booking/FullSlotInnerPage';
+import { useFullSessionPageContext } from '@/screens/booking/FullSlotInnerPage';
 import { Text } from '@/ui/Text';
 
 // The native web view cannot load under jest; a stand-in keeps the document it is given.
@@ -119,14 +117,14 @@ describe('FullSlotInnerPage', () => {
   });
 
   it('gives a page nothing outside a frame', () => {
-    let seen: SlotPageContext | undefined;
+    let seen: SlotDetailsView | null | undefined;
     function Probe() {
       seen = useFullSessionPageContext();
       return <Text>probe</Text>;
     }
     render(<Probe />);
 
-    expect(seen).toEqual({ slot: null, inquiry: null });
+    expect(seen).toBeNull();
   });
 });
 

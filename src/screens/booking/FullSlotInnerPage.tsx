@@ -1,29 +1,18 @@
 import { createContext, type ReactNode, use, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { SlotDetailsDocument, type SlotDetailsRecord } from '@/api/queries/booking';
-import type { Slot } from '@/api/records';
+import { type SlotDetailsView, useSlotDetails } from '@/api/state/booking';
 import type { SessionsStackParamList, SlotParams } from '@/app/navigators/types';
-import { readRecord, readText } from '@/model/readAnswer';
-import { ErrorView } from '@/ui/ErrorView';
-import { inBrowser } from '@/ui/inBrowser';
-import { LoadingView } from '@/ui/LoadingView';
+import { QueryStateView } from '@/ui/QueryStateView';
 import { spacing } from '@/ui/theme/spacing';
 
-/** What a record page reads: the booked slot and the inquiry of its session. */
-export type SlotPageContext = {
-  slot: Slot | null;
-  inquiry: SlotDetailsRecord['inquiry'];
-};
+const PageContext = createContext<SlotDetailsView | null>(null);
 
-const PageContext = createContext<SlotPageContext>({ slot: null, inquiry: null });
-
-/** The slot and inquiry of the surrounding page frame; both are null outside one. */
-export function useFullSessionPageContext(): SlotPageContext {
+/** The booked slot and its inquiry's answers of the surrounding page frame; null outside one. */
+export function useFullSessionPageContext(): SlotDetailsView | null {
   return use(PageContext);
 }
 
@@ -39,34 +28,19 @@ export type FullSlotInnerPageProps = {
 export function FullSlotInnerPage({ route, children }: FullSlotInnerPageProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SessionsStackParamList>>();
   const { session_id, slot_id } = route.params;
-  const { data, loading, refetch } = useQuery(SlotDetailsDocument, {
-    variables: { sessionId: session_id, slotId: slot_id },
-  });
-  const session = readRecord(readRecord(data?.viewer)?.flite);
-  const slot = readRecord(session?.slot);
-  const clientName = readText(readRecord(slot?.client)?.name);
+  const state = useSlotDetails(session_id, slot_id);
+  const clientName = state.status === 'ready' ? state.data.slot.client?.name : undefined;
 
   useEffect(() => {
     // An empty name is still the client's name, and replaces "Loading...".
-    if (typeof clientName === 'string') navigation.setOptions({ title: clientName });
+    if (clientName !== undefined) navigation.setOptions({ title: clientName });
   }, [clientName, navigation]);
 
-  if (loading) return <LoadingView />;
-
   // A page without its slot would show only its heading, as if the booking held no records.
-  if (!session || !slot) {
-    return (
-      <ErrorView
-        variant="screen"
-        onRetry={inBrowser(() => {
-          refetch().catch(() => undefined);
-        })}
-      />
-    );
-  }
+  if (state.status !== 'ready') return <QueryStateView state={state} />;
 
   return (
-    <PageContext value={{ slot, inquiry: readRecord(session.inquiry) ?? null }}>
+    <PageContext value={state.data}>
       <View testID="slot.page" style={styles.frame}>
         {children}
       </View>

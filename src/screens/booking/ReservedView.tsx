@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Slot } from '@/api/records';
+import type { SlotView } from '@/api/state/booking';
 import { formatTimeRange } from '@/format/formatTimeRange';
-import { readRecord } from '@/model/readAnswer';
 import { reservationLink } from '@/model/siteLinks';
 import { FieldLabel } from '@/screens/booking/FieldLabel';
 import { Reserved } from '@/ui/Badges';
@@ -11,12 +10,12 @@ import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
 
 export type ReservedViewProps = {
-  slot: Pick<Slot, 'time_offset_start' | 'time_offset_end' | 'reservation'>;
+  slot: Pick<SlotView, 'time_offset_start' | 'time_offset_end' | 'reservation'>;
 };
 
 /** The body of a slot that the owner holds for someone: its time, note and reservation link. */
 export function ReservedView({ slot }: ReservedViewProps) {
-  const note = readRecord(slot.reservation)?.note;
+  const note = slot.reservation?.note;
   // Without the reservation's id there is no page to link to, so the link section stays out.
   const link = reservationLink(slot.reservation?.uuid);
 
@@ -28,7 +27,7 @@ export function ReservedView({ slot }: ReservedViewProps) {
         </Text>
         <Reserved />
       </View>
-      {typeof note === 'string' ? (
+      {note !== undefined ? (
         <>
           <FieldLabel text="Your Reservation Note" />
           <Text variant="light" size="lg">

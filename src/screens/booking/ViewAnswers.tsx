@@ -1,15 +1,14 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Answer } from '@/api/records';
-import { readText } from '@/model/readAnswer';
+import type { AnswerView } from '@/api/state/booking';
 import { answerLines, shownAnswers } from '@/screens/booking/answerRules';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type ViewAnswersProps = {
-  answers: readonly Answer[] | null | undefined;
+  answers: readonly AnswerView[];
 };
 
 /** One questionnaire's answers, each question over its answer box. */
@@ -24,10 +23,10 @@ export function ViewAnswers({ answers }: ViewAnswersProps) {
   );
 }
 
-function ViewAnswer({ answer }: { answer: Answer }) {
+function ViewAnswer({ answer }: { answer: AnswerView }) {
   return (
     <View style={styles.entry}>
-      <Text variant="light">{readText(answer.text) ?? ''}</Text>
+      <Text variant="light">{answer.text ?? ''}</Text>
       <AnswerContainer>
         {answerLines(answer).map((line, index) => (
           <Text key={index} variant="light">

@@ -4,6 +4,7 @@ import { type WebViewProps } from 'react-native-webview';
 import { render, screen } from '@testing-library/react-native';
 
 import { buildContract } from '@/api/recordBuilders.testing';
+import { readContract } from '@/api/state/booking';
 import { ViewContract } from '@/screens/booking/ViewContract';
 
 // The real web view needs a native module that tests do not have; this one keeps its props.
@@ -30,7 +31,7 @@ const html = '<h2>Terms</h2><script>alert(1)</script><img src=x onerror="alert(2
 
 // The icon's font arrives after the first draw; waiting for the line lets it settle.
 async function renderContract() {
-  render(<ViewContract contract={buildContract({ html })} />);
+  render(<ViewContract contract={readContract(buildContract({ html }))} />);
   await screen.findByText('Signed!');
 }
 
@@ -129,7 +130,7 @@ describe('ViewContract', () => {
     { name: 'a contract without markup', contract: buildContract({ html: null }) },
     { name: 'a contract with empty markup', contract: buildContract({ html: '' }) },
   ])('draws nothing for $name', ({ contract }) => {
-    render(<ViewContract contract={contract} />);
+    render(<ViewContract contract={readContract(contract)} />);
 
     expect(screen.toJSON()).toBeNull();
     expect(mockWebViews).toEqual([]);

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { Contract } from '@/api/records';
-import { readNonEmptyText, readRecord } from '@/model/readAnswer';
+import type { ContractView } from '@/api/state/booking';
 import { ContractColumn } from '@/screens/booking/ContractColumn';
 import {
   contractDocument,
@@ -12,8 +11,8 @@ import {
 import { openLink } from '@/ui/openLink';
 
 export type ViewContractProps = {
-  /** Draws nothing without a contract or without its markup: there is nothing signed to show. */
-  contract: Contract | null | undefined;
+  /** Draws nothing without a contract: there is nothing signed to show. */
+  contract: ContractView | undefined;
 };
 
 /**
@@ -22,15 +21,13 @@ export type ViewContractProps = {
  * phone's browser instead.
  */
 export function ViewContract({ contract }: ViewContractProps) {
-  // Markup that is missing, empty or not text has nothing to show.
-  const html = readNonEmptyText(readRecord(contract)?.html);
-  if (html === undefined) {
+  if (!contract) {
     return null;
   }
   return (
     <ContractColumn>
       <WebView
-        source={{ html: contractDocument(html) }}
+        source={{ html: contractDocument(contract.html) }}
         style={styles.page}
         containerStyle={styles.page}
         originWhitelist={allOrigins}

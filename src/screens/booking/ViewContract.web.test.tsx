@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { buildContract } from '@/api/recordBuilders.testing';
+import { readContract } from '@/api/state/booking';
 // Named in full: the test runner, like a phone, would otherwise pick the native file.
 import { ViewContract } from '@/screens/booking/ViewContract.web';
 
@@ -8,7 +9,7 @@ const html = '<h2>Terms</h2><script>alert(1)</script><a href="https://example.co
 
 describe('ViewContract in the browser', () => {
   it('puts the contract in a frame that may run nothing and opens its links in new tabs', async () => {
-    render(<ViewContract contract={buildContract({ html })} />);
+    render(<ViewContract contract={readContract(buildContract({ html }))} />);
     await screen.findByText('Signed!');
 
     const frame = screen.UNSAFE_getByProps({ title: 'Contract' });
@@ -24,7 +25,7 @@ describe('ViewContract in the browser', () => {
   });
 
   it('draws nothing for a contract without markup', () => {
-    render(<ViewContract contract={buildContract({ html: '' })} />);
+    render(<ViewContract contract={readContract(buildContract({ html: '' }))} />);
 
     expect(screen.toJSON()).toBeNull();
   });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { readNonEmptyText, readRecord } from '@/model/readAnswer';
 import { ContractColumn } from '@/screens/booking/ContractColumn';
 import { sandboxedContractDocument } from '@/screens/booking/contractDocument';
 // Types only: in the browser build this path leads back to this very file.
@@ -27,9 +26,7 @@ type Box = { width: number; height: number };
  */
 export function ViewContract({ contract }: ViewContractProps) {
   const [box, setBox] = useState<Box | null>(null);
-  // Markup that is missing, empty or not text has nothing to show.
-  const html = readNonEmptyText(readRecord(contract)?.html);
-  if (html === undefined) {
+  if (!contract) {
     return null;
   }
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
@@ -42,7 +39,7 @@ export function ViewContract({ contract }: ViewContractProps) {
         <iframe
           title="Contract"
           sandbox={contractSandbox}
-          srcDoc={sandboxedContractDocument(html)}
+          srcDoc={sandboxedContractDocument(contract.html)}
           style={
             box && scale
               ? {

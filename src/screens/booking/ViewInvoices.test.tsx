@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { buildInvoice, buildInvoiceLineItem } from '@/api/recordBuilders.testing';
+import { readInvoices } from '@/api/state/booking';
 import { ViewInvoices } from '@/screens/booking/ViewInvoices';
 
 // Every text drawn, in the order the owner reads them.
@@ -46,7 +47,7 @@ describe('ViewInvoices', () => {
       }),
     ];
 
-    render(<ViewInvoices invoices={invoices} />);
+    render(<ViewInvoices invoices={readInvoices(invoices)} />);
 
     expect(shownTexts()).toEqual([
       'Retainer fee',
@@ -66,13 +67,13 @@ describe('ViewInvoices', () => {
   it('leaves out the paid date of a paid invoice that has none, and a tip line of 0', () => {
     render(
       <ViewInvoices
-        invoices={[
+        invoices={readInvoices([
           buildInvoice({
             is_paid: true,
             date_paid: null,
             line_items: [buildInvoiceLineItem({ kind: 'TIP', amount_cents: 0 })],
           }),
-        ]}
+        ])}
       />,
     );
 
@@ -83,7 +84,7 @@ describe('ViewInvoices', () => {
     { name: 'an empty list', invoices: [] },
     { name: 'no list', invoices: null },
   ])('draws no entry for $name', ({ invoices }) => {
-    render(<ViewInvoices invoices={invoices} />);
+    render(<ViewInvoices invoices={readInvoices(invoices)} />);
 
     expect(shownTexts()).toEqual([]);
   });

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Invoice } from '@/api/records';
+import type { InvoiceView } from '@/api/state/booking';
 import { formatCents } from '@/format/formatCents';
-import { readText } from '@/model/readAnswer';
 import {
   invoiceTotalCents,
   isPaid,
@@ -16,7 +15,7 @@ import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
 
 export type ViewInvoicesProps = {
-  invoices: readonly Invoice[] | null | undefined;
+  invoices: readonly InvoiceView[];
 };
 
 /** A booked slot's invoices, unpaid ones first. Read-only; the container decides on scrolling. */
@@ -24,10 +23,7 @@ export function ViewInvoices({ invoices }: ViewInvoicesProps) {
   return (
     <View>
       {orderInvoices(invoices).map((invoice, index) => (
-        <View
-          key={`${readText(invoice.id) ?? ''}-${index}`}
-          style={index === 0 ? styles.first : styles.next}
-        >
+        <View key={`${invoice.id ?? ''}-${index}`} style={index === 0 ? styles.first : styles.next}>
           <ViewInvoice invoice={invoice} />
         </View>
       ))}
@@ -35,8 +31,8 @@ export function ViewInvoices({ invoices }: ViewInvoicesProps) {
   );
 }
 
-function ViewInvoice({ invoice }: { invoice: Invoice }) {
-  const symbol = readText(invoice.currency_symbol) ?? '';
+function ViewInvoice({ invoice }: { invoice: InvoiceView }) {
+  const symbol = invoice.currency_symbol ?? '';
   const paid = isPaid(invoice);
   // A paid invoice without a usable paid time shows no date line rather than a made-up date.
   const paidOn = paid ? paidDateText(invoice.date_paid) : null;

@@ -1,16 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { buildSelectedAddon } from '@/api/recordBuilders.testing';
+import { readSelectedAddons } from '@/api/state/booking';
 import { ViewSelectedAddons } from '@/screens/booking/ViewSelectedAddons';
 
 describe('ViewSelectedAddons', () => {
   it('draws one line per add-on in the order given', () => {
     render(
       <ViewSelectedAddons
-        addons={[
+        addons={readSelectedAddons([
           buildSelectedAddon({ name: 'Album', quantity: 2 }),
           buildSelectedAddon({ name: 'Prints', quantity: 1 }),
-        ]}
+        ])}
       />,
     );
 
@@ -24,7 +25,7 @@ describe('ViewSelectedAddons', () => {
     { name: 'no list', addons: null },
     { name: 'an undefined list', addons: undefined },
   ])('draws nothing at all for $name', ({ addons }) => {
-    render(<ViewSelectedAddons addons={addons} />);
+    render(<ViewSelectedAddons addons={readSelectedAddons(addons)} />);
 
     expect(screen.toJSON()).toBeNull();
   });

@@ -1,4 +1,5 @@
 import type { SelectedAddon } from '@/api/records';
+import { readSelectedAddons } from '@/api/state/booking';
 import { addonLine } from '@/screens/booking/addonLine';
 
 describe('addonLine', () => {
@@ -10,6 +11,7 @@ describe('addonLine', () => {
     { name: 'three taken', addon: { name: 'Prints', quantity: 3 }, expected: '3 of Prints' },
     { name: 'a nameless add-on', addon: { name: null, quantity: 1 }, expected: '' },
   ])('writes $name as "$expected"', ({ addon, expected }) => {
-    expect(addonLine(addon)).toBe(expected);
+    const [read] = readSelectedAddons([{ amount_cents: null, ...addon }]);
+    expect(read && addonLine(read)).toBe(expected);
   });
 });

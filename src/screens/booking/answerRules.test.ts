@@ -1,5 +1,6 @@
 import { buildAnswer } from '@/api/recordBuilders.testing';
 import type { Answer } from '@/api/records';
+import { readAnswers } from '@/api/state/booking';
 import { answerLines, shownAnswers } from '@/screens/booking/answerRules';
 
 describe('shownAnswers', () => {
@@ -23,7 +24,7 @@ describe('shownAnswers', () => {
       expected: ['Q1', 'Q2', 'Q3', 'Q4'],
     },
   ])('keeps the questions of $name', ({ answers, expected }) => {
-    expect(shownAnswers(answers).map((answer) => answer.text)).toEqual(expected);
+    expect(shownAnswers(readAnswers(answers)).map((answer) => answer.text)).toEqual(expected);
   });
 });
 
@@ -62,6 +63,7 @@ describe('answerLines', () => {
     { name: 'a missing free text', answer: { type: 'SHORT_TEXT', answer: null }, expected: [] },
     { name: 'an answer without a type', answer: { type: null, answer: 'Hi' }, expected: ['Hi'] },
   ])('shows $name as $expected', ({ answer, expected }) => {
-    expect(answerLines(buildAnswer({ selected_options: null, ...answer }))).toEqual(expected);
+    const [read] = readAnswers([buildAnswer({ selected_options: null, ...answer })]);
+    expect(read && answerLines(read)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { buildInvoice, buildInvoiceLineItem } from '@/api/recordBuilders.testing';
 import type { Invoice, InvoiceLineItem } from '@/api/records';
+import { type InvoiceView, readInvoices } from '@/api/state/booking';
 import { formatCents } from '@/format/formatCents';
 import {
   invoiceTotalCents,
@@ -10,7 +11,7 @@ import {
 } from '@/screens/booking/invoiceRules';
 
 describe('orderInvoices', () => {
-  const ids = (invoices: Invoice[]) => invoices.map((invoice) => invoice.id);
+  const ids = (invoices: InvoiceView[]) => invoices.map((invoice) => invoice.id);
   const unpaid = (id: string) => buildInvoice({ id, is_paid: false });
   const paid = (id: string) => buildInvoice({ id, is_paid: true, date_paid: 1709640000 });
 
@@ -29,11 +30,11 @@ describe('orderInvoices', () => {
     },
     { name: 'only paid ones', invoices: [paid('B'), paid('A')], expected: ['B', 'A'] },
   ])('orders $name', ({ invoices, expected }) => {
-    expect(ids(orderInvoices(invoices))).toEqual(expected);
+    expect(ids(orderInvoices(readInvoices(invoices)))).toEqual(expected);
   });
 
   it('leaves the list it is given as it was', () => {
-    const invoices = [paid('B'), unpaid('A')];
+    const invoices = readInvoices([paid('B'), unpaid('A')]);
     const ordered = orderInvoices(invoices);
     expect(ids(invoices)).toEqual(['B', 'A']);
     expect(ordered).not.toBe(invoices);
@@ -52,7 +53,7 @@ describe('paymentLabel', () => {
     { name: 'a lower-case type', paymentType: 'full', expected: 'Payment' },
     { name: 'a name every object has', paymentType: 'constructor', expected: 'Payment' },
   ])('labels $name "$expected"', ({ paymentType, expected }) => {
-    expect(paymentLabel(paymentType)).toBe(expected);
+    expect(paymentLabel(paymentType ?? undefined)).toBe(expected);
   });
 });
 
@@ -88,7 +89,8 @@ describe('invoice totals', () => {
       expected: '100',
     },
   ])('$name', ({ invoice, expected }) => {
-    expect(formatCents(invoice.currency_symbol ?? '', invoiceTotalCents(invoice))).toBe(expected);
+    const [read] = readInvoices([buildInvoice(invoice)]);
+    expect(read && formatCents(read.currency_symbol ?? '', invoiceTotalCents(read))).toBe(expected);
   });
 });
 
@@ -111,7 +113,8 @@ describe('tipTotalCents', () => {
     { name: 'no line items', items: null, expected: 0 },
     { name: 'a tip without an amount', items: [tip(null), tip(300)], expected: 300 },
   ])('adds up $name', ({ items, expected }) => {
-    expect(tipTotalCents(items)).toBe(expected);
+    const [read] = readInvoices([buildInvoice({ line_items: items })]);
+    expect(read && tipTotalCents(read.line_items)).toBe(expected);
   });
 });
 
@@ -147,6 +150,6 @@ describe('paidDateText', () => {
     { name: 'not a number', seconds: NaN },
     { name: 'a time past what a date can hold', seconds: 1e16 },
   ])('gives nothing for $name', ({ seconds }) => {
-    expect(paidDateText(seconds)).toBeNull();
+    expect(paidDateText(seconds ?? undefined)).toBeNull();
   });
 });

@@ -1,6 +1,14 @@
-import { buildAnswer, buildContract, buildInvoice } from '@/api/recordBuilders.testing';
-import { type RecordFields, type RecordKind, recordKinds } from '@/screens/booking/recordKinds';
+import {
+  buildAnswer,
+  buildBookedSlot,
+  buildContract,
+  buildInvoice,
+} from '@/api/recordBuilders.testing';
+import type { Slot } from '@/api/records';
+import { readSlot } from '@/api/state/booking';
+import { type RecordKind, recordKinds } from '@/screens/booking/recordKinds';
 
+type RecordFields = Pick<Slot, 'answers' | 'answers2' | 'invoices' | 'contract'>;
 const none: RecordFields = { answers: null, answers2: null, invoices: null, contract: null };
 
 describe('recordKinds', () => {
@@ -31,6 +39,6 @@ describe('recordKinds', () => {
       expected: ['Answers', 'Invoices', 'Contract'],
     },
   ])('lists $name as $expected', ({ slot, expected }) => {
-    expect(recordKinds({ ...none, ...slot })).toEqual(expected);
+    expect(recordKinds(readSlot(buildBookedSlot({ ...none, ...slot })))).toEqual(expected);
   });
 });

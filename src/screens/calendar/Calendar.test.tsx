@@ -9,7 +9,13 @@ import {
   buildSmallSession,
 } from '@/api/recordBuilders.testing';
 import type { CalendarDate } from '@/api/records';
-import { answer, type FakeHandler, installFakeApi } from '@/app/fakeApi.testing';
+import {
+  answer,
+  deferred,
+  type FakeAnswer,
+  type FakeHandler,
+  installFakeApi,
+} from '@/app/fakeApi.testing';
 import { fixClock } from '@/app/fixClock.testing';
 import { openedCalendarText, renderCalendarScreen } from '@/app/renderScreen.testing';
 import { Calendar } from '@/screens/calendar/Calendar';
@@ -201,6 +207,31 @@ describe('Calendar', () => {
       { start: '2024-12-01', end: '2025-02-01' },
       { start: '2024-12-29', end: '2025-02-01' },
     ]);
+  });
+
+  it('shows a spinner in the agenda’s place while a month loads, naming the days by date alone', async () => {
+    const months = [deferred<FakeAnswer>(), deferred<FakeAnswer>()];
+    let asked = 0;
+    showCalendar(() => months[asked++]?.promise ?? withDays([]));
+
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Nothing scheduled for this day')).toBeNull();
+    expect(day('Sunday, March 10, 2024')).toHaveAccessibleName('Sunday, March 10, 2024');
+    await act(async () => months[0]?.resolve(withDays(march)));
+    expect(await screen.findByRole('button', { name: /^Spring Minis/ })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(day('Sunday, March 10, 2024')).toHaveAccessibleName('Sunday, March 10, 2024, has items');
+
+    // The next month is not yet known: its days are not read out as free either.
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Select a day')).toBeNull();
+    expect(day('Monday, April 1, 2024')).toHaveAccessibleName('Monday, April 1, 2024');
+    await act(async () => months[1]?.resolve(withDays([])));
+    expect(await screen.findByText('Select a day')).toBeOnTheScreen();
+    expect(day('Monday, April 1, 2024')).toHaveAccessibleName(
+      'Monday, April 1, 2024, nothing scheduled',
+    );
   });
 
   it('says something went wrong when the month cannot be loaded, and tries again', async () => {

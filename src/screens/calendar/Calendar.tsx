@@ -1,35 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useQuery } from '@apollo/client/react';
-
-import { CalendarQueryDocument } from '@/api/queries/calendar';
 import type { DayKey } from '@/api/records';
+import { useCalendar } from '@/api/state/calendar';
 import type { CalendarScreenProps } from '@/app/navigators/types';
-import { formatDate } from '@/format/formatDate';
+import { dayKey } from '@/format/dayKey';
 import { buildAgenda } from '@/model/agenda';
-import {
-  calendarDaysByKey,
-  dateHasStuff,
-  getMonths,
-  monthOf,
-  type MonthOfYear,
-  shiftMonth,
-} from '@/model/calendarMonth';
-import { readRecord } from '@/model/readAnswer';
+import { getMonths, monthOf, type MonthOfYear, shiftMonth } from '@/model/calendarMonth';
 import { ListOfStuff } from '@/screens/calendar/ListOfStuff';
 import { MonthBar } from '@/screens/calendar/MonthBar';
 import { MonthGrid } from '@/screens/calendar/MonthGrid';
-import { ErrorView } from '@/ui/ErrorView';
+import { QueryStateView } from '@/ui/QueryStateView';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
 type Shown = MonthOfYear & { selectedKey: DayKey | null };
-
-function todayKeyOf(now: Date): DayKey {
-  return formatDate(now, 'yyyy-MM-dd');
-}
 
 export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
   // The compiler would cache the clock reading below with the shown month, and today's square
@@ -37,47 +23,32 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
   'use no memo';
   const [shown, setShown] = useState<Shown>(() => {
     const now = new Date();
-    return { ...monthOf(now), selectedKey: todayKeyOf(now) };
+    return { ...monthOf(now), selectedKey: dayKey(now) };
   });
   // Taken at every draw, so the today square moves at the first draw after midnight.
   const now = new Date();
-  const todayKey = todayKeyOf(now);
+  const todayKey = dayKey(now);
   const range = getMonths(1, shown.month, shown.year, now);
   const month = range.months[0]!;
 
-  const { data, loading, refetch } = useQuery(CalendarQueryDocument, {
-    variables: { start: range.startDate, end: range.endDate },
-  });
-  const dates = readRecord(data?.viewer)?.calendar_dates;
-  // Without an answer the month would read as free; the agenda says so instead.
-  const failed = !loading && !Array.isArray(dates);
-  const days = calendarDaysByKey(loading ? null : dates);
-
-  let busyKeys: Set<DayKey> | null = null;
-  if (!loading && !failed) {
-    busyKeys = new Set<DayKey>();
-    for (const [key, day] of days) if (dateHasStuff(day)) busyKeys.add(key);
-  }
-  const selectedDay = shown.selectedKey ? days.get(shown.selectedKey) : undefined;
+  const state = useCalendar({ start: range.startDate, end: range.endDate });
+  const calendar = state.status === 'ready' ? state.data : null;
+  const selectedDay =
+    calendar && shown.selectedKey ? calendar.days.get(shown.selectedKey) : undefined;
 
   const move = (step: 1 | -1) =>
     setShown((current) => ({ ...shiftMonth(current, step), selectedKey: null }));
 
+  // Until the month's answer is in, the agenda says so: an empty agenda would read as a free day.
+  // A month that failed offers to try again on phones too, since the calendar has no pull.
+  const entries = buildAgenda(selectedDay);
   let agenda;
-  if (failed) {
-    agenda = (
-      <ErrorView
-        variant="screen"
-        onRetry={() => {
-          // A failed retry shows through the query's own state.
-          refetch().catch(() => undefined);
-        }}
-      />
-    );
-  } else if (dateHasStuff(selectedDay)) {
+  if (state.status !== 'ready') {
+    agenda = <QueryStateView state={state} shouldOfferRetry />;
+  } else if (entries.length > 0) {
     agenda = (
       <ListOfStuff
-        entries={buildAgenda(selectedDay)}
+        entries={entries}
         onPressSession={(session_id) => navigation.navigate('SessionQuickView', { session_id })}
       />
     );
@@ -99,15 +70,15 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
         onNext={() => move(1)}
         onToday={() => {
           const today = new Date();
-          setShown({ ...monthOf(today), selectedKey: todayKeyOf(today) });
+          setShown({ ...monthOf(today), selectedKey: dayKey(today) });
         }}
       />
       <MonthGrid
         month={month}
         selectedKey={shown.selectedKey}
         todayKey={todayKey}
-        busyKeys={busyKeys}
-        onSelectDay={(dayKey) => setShown((current) => ({ ...current, selectedKey: dayKey }))}
+        busyKeys={calendar ? calendar.busyKeys : null}
+        onSelectDay={(key) => setShown((current) => ({ ...current, selectedKey: key }))}
       />
       <View style={styles.agenda}>{agenda}</View>
     </View>

@@ -1,46 +1,33 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useQuery } from '@apollo/client/react';
-
-import { InquiriesDocument, type InquiryListItem } from '@/api/queries/calendar';
+import { useInquiries } from '@/api/state/calendar';
 import type { CalendarScreenProps } from '@/app/navigators/types';
 import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
 import { WebAppBaseUrl } from '@/config/config';
-import { readRecord, readRecords, readText } from '@/model/readAnswer';
 import { InquiryItem } from '@/screens/calendar/InquiryItem';
-import { ErrorView } from '@/ui/ErrorView';
-import { inBrowser } from '@/ui/inBrowser';
-import { LoadingView } from '@/ui/LoadingView';
 import { ModalHeader } from '@/ui/ModalHeader';
 import { openLink } from '@/ui/openLink';
+import { QueryStateView } from '@/ui/QueryStateView';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
-
-/** The inquiries that can be listed, by their id; null when the answer holds no list at all. */
-function inquiriesOf(list: InquiryListItem[] | null | undefined): InquiryListItem[] | null {
-  if (!Array.isArray(list)) return null;
-  return readRecords(list).filter((item) => readText(item.id) !== undefined);
-}
 
 /** The clients' open inquiries; each opens the web application, where they are reviewed. */
 export function Inquiries({ navigation }: CalendarScreenProps<'Inquiries'>) {
   useCloseOnEscape();
   // Every opening asks the service again, showing what the cache holds meanwhile.
-  const { data, loading, refetch } = useQuery(InquiriesDocument, {
-    fetchPolicy: 'cache-and-network',
-  });
-  const inquiries = inquiriesOf(readRecord(data?.viewer)?.inquiries);
+  const state = useInquiries();
   const close = () => navigation.goBack();
 
-  if (!inquiries && loading) return <LoadingView />;
+  // The spinner only while nothing is known; a failure keeps the header and its close control.
+  if (state.status === 'loading') return <QueryStateView state={state} />;
 
   return (
     <View style={styles.screen}>
       <ModalHeader title="Inquiries" onClose={close} />
-      {inquiries ? (
+      {state.status === 'ready' ? (
         <FlatList
-          data={inquiries}
+          data={state.data}
           keyExtractor={(inquiry) => inquiry.id}
           ListHeaderComponent={
             <Text variant="light" style={styles.hint}>
@@ -52,12 +39,7 @@ export function Inquiries({ navigation }: CalendarScreenProps<'Inquiries'>) {
           )}
         />
       ) : (
-        <ErrorView
-          onRetry={inBrowser(() => {
-            // A failed retry shows through the query's own state.
-            refetch().catch(() => undefined);
-          })}
-        />
+        <QueryStateView state={state} variant="inline" />
       )}
     </View>
   );

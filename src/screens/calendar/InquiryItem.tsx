@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { InquiryListItem } from '@/api/queries/calendar';
-import { readRecord, readText } from '@/model/readAnswer';
+import type { InquiryView } from '@/api/state/calendar';
 import { requestedDayText } from '@/screens/calendar/inquiryText';
 import { DotWithLabel } from '@/ui/DotWithLabel';
 import { PressableRow } from '@/ui/PressableRow';
@@ -10,16 +9,16 @@ import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
 export type InquiryItemProps = {
-  inquiry: InquiryListItem;
+  inquiry: InquiryView;
   onPress: () => void;
 };
 
 /** One inquiry: who sent it, the day they asked for, and the kind of session. */
 export function InquiryItem({ inquiry, onPress }: InquiryItemProps) {
-  const name = readText(readRecord(inquiry.client)?.name) ?? '';
+  const name = inquiry.clientName ?? '';
   const day = requestedDayText(inquiry.calendar_date_requested);
-  const template = readRecord(inquiry.session_template);
-  const templateName = readText(template?.name) ?? '';
+  const template = inquiry.session_template;
+  const templateName = template?.name ?? '';
 
   return (
     <PressableRow
@@ -40,7 +39,7 @@ export function InquiryItem({ inquiry, onPress }: InquiryItemProps) {
       </View>
       {template ? (
         <View style={styles.template}>
-          <DotWithLabel color={readText(template.highlight_color) ?? null} label={templateName} />
+          <DotWithLabel color={template.highlight_color ?? null} label={templateName} />
         </View>
       ) : null}
     </PressableRow>

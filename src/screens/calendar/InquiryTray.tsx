@@ -3,27 +3,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { openInquiryCount } from '@/api/state/viewer';
 import type { CalendarStackParamList } from '@/app/navigators/types';
 import { useAuthContext } from '@/auth/Auth';
-import { readNumber } from '@/model/readAnswer';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
-/** The number of open inquiries to show, or null when there is none to show. */
-export function openInquiryCount(count: unknown): number | null {
-  const number = readNumber(count);
-  // Whole inquiries only: a share of one is none to show.
-  const whole = number === undefined ? 0 : Math.floor(number);
-  return whole > 0 ? whole : null;
-}
-
 /** The calendar header's button to the inquiries, with their count; nothing when none is open. */
 export function InquiryTray() {
   const { user } = useAuthContext();
   const navigation = useNavigation<NativeStackNavigationProp<CalendarStackParamList>>();
-  const count = openInquiryCount(user?.inquiry_count);
+  const count = openInquiryCount(user);
   if (count === null) return null;
 
   return (

@@ -1,8 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { Block } from '@/api/records';
-import type { AgendaEntry, AgendaInquiry } from '@/model/agenda';
-import { readNonEmptyText, readRecord, readText } from '@/model/readAnswer';
+import type { BlockView, InquiryView } from '@/api/state/calendar';
+import type { AgendaEntry } from '@/model/agenda';
 import { DotWithLabel } from '@/ui/DotWithLabel';
 import { SessionItemCard } from '@/ui/SessionItemCard';
 import { Text } from '@/ui/Text';
@@ -41,9 +40,8 @@ export function ListOfStuff({ entries, onPressSession }: ListOfStuffProps) {
   );
 }
 
-function BlockBox({ block }: { block: Block }) {
-  const text = readText(block.note);
-  const note = text?.trim() ? text : 'Block';
+function BlockBox({ block }: { block: BlockView }) {
+  const note = block.note?.trim() ? block.note : 'Block';
   return (
     <View style={[styles.box, styles.block]}>
       <Text variant="light" align="center">
@@ -53,9 +51,9 @@ function BlockBox({ block }: { block: Block }) {
   );
 }
 
-function InquiryBox({ inquiry }: { inquiry: AgendaInquiry }) {
-  const name = readNonEmptyText(readRecord(inquiry.client)?.name);
-  const template = readRecord(inquiry.session_template);
+function InquiryBox({ inquiry }: { inquiry: InquiryView }) {
+  const name = inquiry.clientName;
+  const template = inquiry.session_template;
   return (
     <View style={[styles.box, styles.inquiry]}>
       <Text>Inquiry</Text>
@@ -66,10 +64,7 @@ function InquiryBox({ inquiry }: { inquiry: AgendaInquiry }) {
       ) : null}
       {template ? (
         <View style={styles.template}>
-          <DotWithLabel
-            color={readText(template.highlight_color) ?? null}
-            label={readText(template.name) ?? ''}
-          />
+          <DotWithLabel color={template.highlight_color ?? null} label={template.name} />
         </View>
       ) : null}
     </View>

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SlotGalleryRecord } from '@/api/queries/gallery';
-import { readText } from '@/model/readAnswer';
+import type { GalleryView } from '@/api/state/gallery';
 import { galleryLink } from '@/model/siteLinks';
 import {
   type GalleryCounts,
@@ -18,7 +17,7 @@ import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type GalleryHeaderProps = {
-  gallery: Pick<SlotGalleryRecord, 'status' | 'link_uuid' | 'client_access_code' | 'delivery_type'>;
+  gallery: Pick<GalleryView, 'status' | 'link_uuid' | 'client_access_code' | 'delivery_type'>;
   counts: GalleryCounts;
   titles: [string, string, string];
   segment: Segment;
@@ -64,7 +63,7 @@ export function GalleryHeader({
           </Text>
           <View style={styles.codeBox}>
             <Text variant="light" size="sm" selectable>
-              {readText(gallery.client_access_code) ?? ''}
+              {gallery.client_access_code ?? ''}
             </Text>
           </View>
         </View>
@@ -95,7 +94,7 @@ function toSegment(index: number): Segment {
   return index === 1 || index === 2 ? index : 0;
 }
 
-function StatusBadge({ status }: { status: SlotGalleryRecord['status'] }) {
+function StatusBadge({ status }: { status: GalleryView['status'] }) {
   switch (status) {
     case 'UNPUBLISHED':
       return <Grey text="Unpublished" />;

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
-import type { GalleryItem } from '@/api/records';
-import { readNonEmptyText, readRecord } from '@/model/readAnswer';
+import type { GalleryPhotoView } from '@/api/state/gallery';
 import { PHOTO_MARGIN, photoHeight } from '@/screens/gallery/photoHeight';
 import { ProgressRing } from '@/screens/gallery/ProgressRing';
 import { saveImage } from '@/screens/gallery/saveImage';
@@ -14,7 +13,7 @@ import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type GalleryItemRendererProps = {
-  item: GalleryItem;
+  item: GalleryPhotoView;
   /** The photo's place in the list, from 1, and the number of photos listed. */
   position: number;
   total: number;
@@ -31,11 +30,9 @@ export function GalleryItemRenderer({ item, position, total }: GalleryItemRender
   const [saving, setSaving] = useState(0);
   const [progress, setProgress] = useState<number | null>(null);
 
-  const image = readRecord(item.image);
-  const large = readRecord(image?.lg);
-  const height = photoHeight(width, large);
-  const url = readNonEmptyText(large?.url);
-  const blurhash = readNonEmptyText(image?.blurhash);
+  const height = photoHeight(width, item.lg);
+  const url = item.lg?.url;
+  const blurhash = item.blurhash;
 
   async function save(originalUrl: string) {
     setSaving((count) => count + 1);
@@ -50,7 +47,7 @@ export function GalleryItemRenderer({ item, position, total }: GalleryItemRender
       (index) => {
         if (index !== 0) return;
         // An item without an original fails as any other save would; saveImage says so.
-        void save(readNonEmptyText(readRecord(image?.original)?.url) ?? '');
+        void save(item.originalUrl ?? '');
       },
     );
   }

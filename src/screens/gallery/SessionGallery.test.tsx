@@ -289,6 +289,31 @@ describe('SessionGallery photos and filters', () => {
     expect(api?.named('SlotGallery')).toHaveLength(2);
   });
 
+  it.each([
+    { name: 'the network fails', reply: answer.networkError() },
+    { name: 'the service errs', reply: answer.status(500) },
+  ])(
+    'keeps the photos on a pull that fails when $name, and says so above them',
+    async ({ reply }) => {
+      const replies = [withGallery(buildGallery({ gallery_items: [photo('a'), photo('b')] }))];
+      serve(() => replies.shift() ?? reply);
+      renderScreen(SessionGallery, { name: 'SessionGallery', params });
+      await screen.findByRole('button', { name: 'Close' });
+      expect(screen.queryByText('Something went wrong...')).toBeNull();
+
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+
+      expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong...');
+      expect(photoNames()).toEqual(['Photo 1 of 2', 'Photo 2 of 2']);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      // Phones pull again to retry; the notice offers no button of its own.
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(api?.named('SlotGallery')).toHaveLength(2);
+    },
+  );
+
   it('draws a ready photo without a large picture and skips entries that are not photos', async () => {
     const bare = photo('bare', {
       image: buildImage({ id: 'bare-image', lg: null, blurhash: null }),

@@ -1,9 +1,8 @@
-import { buildGallery, buildGalleryItem, buildImage } from '@/api/recordBuilders.testing';
+import { buildGalleryItem, buildImage } from '@/api/recordBuilders.testing';
 import type { GalleryItem } from '@/api/records';
+import { type GalleryPhotoView, readGalleryItems } from '@/api/state/gallery';
 import {
   galleryCounts,
-  galleryItems,
-  galleryTitle,
   listedPhotos,
   type Segment,
   segmentTitles,
@@ -11,16 +10,25 @@ import {
   type Stage,
 } from '@/screens/gallery/galleryRules';
 
-const ids = (items: GalleryItem[]) => items.map((item) => item.id);
+const ids = (items: GalleryPhotoView[]) => items.map((item) => item.id);
 
-/** An item whose picture is ready unless `status` says otherwise. */
-function photo(id: string, overrides: Partial<GalleryItem> & { status?: string | null } = {}) {
+/** The photo an answer's item reads as; its picture is ready unless `status` says otherwise. */
+function photo(
+  id: string,
+  overrides: Partial<GalleryItem> & { status?: string | null } = {},
+): GalleryPhotoView {
   const { status = 'COMPLETE', ...rest } = overrides;
-  return buildGalleryItem({ id, image: buildImage({ id: `${id}-image`, status }), ...rest });
+  return read(buildGalleryItem({ id, image: buildImage({ id: `${id}-image`, status }), ...rest }));
+}
+
+function read(item: GalleryItem): GalleryPhotoView {
+  const [view] = readGalleryItems([item]);
+  if (!view) throw new Error('The item reads as no photo');
+  return view;
 }
 
 describe('shownPhotos', () => {
-  it.each<{ name: string; items: GalleryItem[]; shown: string[] }>([
+  it.each<{ name: string; items: GalleryPhotoView[]; shown: string[] }>([
     {
       name: 'sorts by sort_order',
       items: [
@@ -46,7 +54,7 @@ describe('shownPhotos', () => {
         photo('ready', { sort_order: 2 }),
         photo('processing', { sort_order: 1, status: 'PROCESSING' }),
         photo('no status', { sort_order: 1, status: null }),
-        buildGalleryItem({ id: 'no image', sort_order: 0, image: null }),
+        read(buildGalleryItem({ id: 'no image', sort_order: 0, image: null })),
       ],
       shown: ['ready'],
     },
@@ -68,11 +76,12 @@ describe('shownPhotos', () => {
     { name: 'a missing list', list: null },
     { name: 'a list that is not a list', list: { 0: photo('a') } },
   ])('reads $name as no items', ({ list }) => {
-    expect(galleryItems(list)).toEqual([]);
+    expect(readGalleryItems(list)).toEqual([]);
   });
 
   it('drops entries of the list that are not records', () => {
-    expect(ids(galleryItems([null, photo('a'), 'b', 3]))).toEqual(['a']);
+    const item = buildGalleryItem({ id: 'a', image: buildImage() });
+    expect(ids(readGalleryItems([null, item, 'b', 3]))).toEqual(['a']);
   });
 });
 
@@ -146,7 +155,7 @@ describe('segmentTitles', () => {
       titles: ['1 Photo', '1 Favorite', '0 Selected'],
     },
   ])('$name', ({ counts: given, delivery_type, titles }) => {
-    expect(segmentTitles(given, { delivery_type })).toEqual(titles);
+    expect(segmentTitles(given, { delivery_type: delivery_type ?? undefined })).toEqual(titles);
   });
 });
 
@@ -235,36 +244,5 @@ describe('listedPhotos', () => {
 
     expect(segmentTitles(galleryCounts(marked, ready), gallery)[2]).toBe('2 Selected');
     expect(listedPhotos(ready, gallery, 2, 0)).toHaveLength(5);
-  });
-});
-
-describe('galleryTitle', () => {
-  const client = (name: string | null) => ({ id: 'slot-1', client: { id: 'c', name } });
-
-  it.each([
-    { name: 'the gallery title', gallery: buildGallery({ title: 'Spring' }), title: 'Spring' },
-    {
-      name: 'the client for an empty title',
-      gallery: buildGallery({ title: '', slot: client('Jordan Rivera') }),
-      title: 'Jordan Rivera',
-    },
-    {
-      name: 'the client for no title',
-      gallery: buildGallery({ title: null, slot: client('Jordan Rivera') }),
-      title: 'Jordan Rivera',
-    },
-    {
-      name: 'nothing without title or client',
-      gallery: buildGallery({ title: '', slot: null }),
-      title: '',
-    },
-    {
-      name: 'nothing for a client without a name',
-      gallery: buildGallery({ title: null, slot: client(null) }),
-      title: '',
-    },
-    { name: 'nothing without a gallery', gallery: null, title: '' },
-  ])('$name', ({ gallery, title }) => {
-    expect(galleryTitle(gallery)).toBe(title);
   });
 });

@@ -1,17 +1,9 @@
-import type { Gallery, GalleryItem } from '@/api/records';
+import type { GalleryPhotoView, GalleryView } from '@/api/state/gallery';
 import { countLabel } from '@/format/countLabel';
-import {
-  readFlag,
-  readNonEmptyText,
-  readNumber,
-  readRecord,
-  readRecords,
-  readText,
-} from '@/model/readAnswer';
 
-// What the gallery screen derives from an answer, each time it draws. Answers are read
-// defensively: a list that is not a list is empty, a mark that is not `true` is not set, and an
-// item that is not a record is left out.
+// What the gallery screen derives from its photos, each time it draws.
+
+type GalleryItem = GalleryPhotoView;
 
 /** The three counters: all photos, favourites, downloads (or the soft-proof selection). */
 export type Segment = 0 | 1 | 2;
@@ -27,33 +19,28 @@ export type GalleryCounts = {
   delivered: number;
 };
 
-type GalleryKind = Pick<Gallery, 'delivery_type'>;
+type GalleryKind = Pick<GalleryView, 'delivery_type'>;
 
 export function isSoftproof(gallery: GalleryKind): boolean {
   return gallery.delivery_type === 'SOFTPROOF';
 }
 
-/** Every item of the answer that is a record, whatever the state of its picture. */
-export function galleryItems(list: unknown): GalleryItem[] {
-  return Array.isArray(list) ? readRecords<GalleryItem>(list) : [];
-}
-
 function sortKey(item: GalleryItem): number {
   // An item without a usable position goes after every placed one, in the answer's order.
-  return readNumber(item.sort_order) ?? Number.POSITIVE_INFINITY;
+  return item.sort_order ?? Number.POSITIVE_INFINITY;
 }
 
 /** The photos ready to show, by `sort_order`; equal positions keep the answer's order. */
 export function shownPhotos(items: GalleryItem[]): GalleryItem[] {
   return items
-    .filter((item) => readRecord(item.image)?.status === 'COMPLETE')
+    .filter((item) => item.status === 'COMPLETE')
     .map((item, index) => ({ item, index, key: sortKey(item) }))
     .sort((a, b) => (a.key === b.key ? a.index - b.index : a.key < b.key ? -1 : 1))
     .map(({ item }) => item);
 }
 
-const count = (items: GalleryItem[], mark: (item: GalleryItem) => boolean | null) =>
-  items.filter((item) => readFlag(mark(item))).length;
+const count = (items: GalleryItem[], mark: (item: GalleryItem) => boolean) =>
+  items.filter(mark).length;
 
 /**
  * The first three count the shown photos only; the soft-proof stages count every item of the
@@ -84,7 +71,7 @@ export function segmentTitles(
   ];
 }
 
-const stageMarks: Record<Stage, (item: GalleryItem) => boolean | null> = {
+const stageMarks: Record<Stage, (item: GalleryItem) => boolean> = {
   0: (item) => item.softproof_selected,
   1: (item) => item.final_edit,
   2: (item) => item.softproof_delivered,
@@ -101,24 +88,12 @@ export function listedPhotos(
     case 0:
       return shown;
     case 1:
-      return shown.filter((item) => readFlag(item.favorite));
+      return shown.filter((item) => item.favorite);
     case 2: {
       const mark = isSoftproof(gallery)
         ? stageMarks[stage]
         : (item: GalleryItem) => item.downloaded;
-      return shown.filter((item) => readFlag(mark(item)));
+      return shown.filter(mark);
     }
   }
-}
-
-type TitleFields = Pick<Gallery, 'title'> & {
-  slot?: { client?: { name?: string | null } | null } | null;
-};
-
-/** The gallery's title, else its client's name; empty when it has neither. */
-export function galleryTitle(gallery: TitleFields | null | undefined): string {
-  const record = readRecord(gallery);
-  if (!record) return '';
-  const client = readRecord(readRecord(record.slot)?.client);
-  return readNonEmptyText(record.title) ?? readText(client?.name) ?? '';
 }

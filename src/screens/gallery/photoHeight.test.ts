@@ -13,7 +13,7 @@ describe('photoHeight', () => {
     {
       name: 'no height: 200 pixels tall',
       window: 390,
-      lg: { width: 400, height: null },
+      lg: { width: 400, height: undefined },
       height: 179,
     },
     {
@@ -22,9 +22,9 @@ describe('photoHeight', () => {
       lg: { width: 200, height: 0 },
       height: 398,
     },
-    { name: 'no width: square', window: 390, lg: { width: null, height: 1800 }, height: 358 },
+    { name: 'no width: square', window: 390, lg: { width: undefined, height: 1800 }, height: 358 },
     { name: 'a width of 0: square', window: 390, lg: { width: 0, height: 1800 }, height: 358 },
-    { name: 'no large variant: square', window: 390, lg: null, height: 358 },
+    { name: 'no large variant: square', window: 390, lg: undefined, height: 358 },
     {
       name: 'a window narrower than the margins',
       window: 20,

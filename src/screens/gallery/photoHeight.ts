@@ -1,12 +1,11 @@
-import type { ImageVariant } from '@/api/records';
+import type { PhotoVariantView } from '@/api/state/gallery';
 
 /** The side margins of a photo in the gallery list, 16 points each. */
 export const PHOTO_MARGIN = 16;
 /** The height taken for a large variant that gives none. */
 const FALLBACK_HEIGHT = 200;
 
-const positive = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0;
+const positive = (value: number | undefined): value is number => value !== undefined && value > 0;
 
 /**
  * How tall a photo is drawn: as wide as the window less the margins, at the large variant's
@@ -15,7 +14,7 @@ const positive = (value: unknown): value is number =>
  */
 export function photoHeight(
   windowWidth: number,
-  lg: Pick<ImageVariant, 'width' | 'height'> | null | undefined,
+  lg: Pick<PhotoVariantView, 'width' | 'height'> | undefined,
 ): number {
   const drawnWidth = Math.max(0, windowWidth - 2 * PHOTO_MARGIN);
   const width = lg?.width;

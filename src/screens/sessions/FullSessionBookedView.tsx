@@ -1,29 +1,29 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { SlotDetailsDocument } from '@/api/queries/booking';
+import { useSlotDetails } from '@/api/state/booking';
 import type { SessionDay } from '@/api/state/sessions';
 import type { SessionsStackParamList } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { formatCents } from '@/format/formatCents';
-import { readFlag, readNonEmptyText, readRecord, readText } from '@/model/readAnswer';
 import { bookingLink } from '@/model/siteLinks';
+import { SlotGalleryCover } from '@/screens/booking/SlotGalleryCover';
 import { bookedSummary } from '@/screens/sessions/bookedSummary';
 import { FullSessionDate } from '@/screens/sessions/FullSessionDate';
 import { FullSessionListItem } from '@/screens/sessions/FullSessionListItem';
 import { Booked } from '@/ui/Badges';
 import { ContactRows } from '@/ui/ContactRows';
 import { ErrorView } from '@/ui/ErrorView';
-import { GalleryCover } from '@/ui/GalleryCover';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { QueryStateView } from '@/ui/QueryStateView';
 import { Text } from '@/ui/Text';
 import { type ColorName, colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
 
 export type FullSessionBookedViewProps = {
+  /** The booked slot, whose booking the summary loads. */
   slotId: string;
   date: SessionDay | null;
   sessionId: string;
@@ -32,30 +32,23 @@ export type FullSessionBookedViewProps = {
 /** The booking of a full session: when, who, how to reach them, and what the booking holds. */
 export function FullSessionBookedView({ slotId, date, sessionId }: FullSessionBookedViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SessionsStackParamList>>();
-  const { data, loading } = useQuery(SlotDetailsDocument, {
-    variables: { sessionId, slotId },
-  });
+  // Its own query, apart from the session's: a refresh of the session leaves it drawn.
+  const state = useSlotDetails(sessionId, slotId);
 
-  if (!data) {
-    if (loading) {
-      return (
-        <View style={styles.state}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      );
-    }
-    return <ErrorView variant="screen" style={styles.state} />;
+  if (state.status !== 'ready') {
+    return (
+      <View style={styles.state}>
+        <QueryStateView state={state} shouldOfferRetry={false} />
+      </View>
+    );
   }
 
-  const record = readRecord(readRecord(data.viewer)?.flite);
-  const booking = readRecord(record?.slot);
-  const client = readRecord(booking?.client);
-  if (!record || !booking || !client) return <ErrorView variant="screen" style={styles.state} />;
+  const booking = state.data.slot;
+  const client = booking.client;
+  if (!client) return <ErrorView variant="screen" style={styles.state} />;
 
-  const summary = bookedSummary(record);
-  const pageParams = { session_id: sessionId, slot_id: booking.id };
-  // A gallery opened for no slot would ask the service for none.
-  const galleryId = readNonEmptyText(booking.id);
+  const summary = bookedSummary(state.data);
+  const pageParams = { session_id: sessionId, slot_id: slotId };
   const paid = `Paid ${formatCents(summary.currency, summary.paidCents)}`;
   const due =
     summary.dueCents > 0 ? `(Due ${formatCents(summary.currency, summary.dueCents)})` : null;
@@ -66,22 +59,14 @@ export function FullSessionBookedView({ slotId, date, sessionId }: FullSessionBo
     <View style={styles.summary}>
       <Booked />
       <FullSessionDate date={date} />
-      <GalleryCover
-        data={booking}
-        clientName={client.name}
-        onPress={
-          galleryId
-            ? () => navigation.navigate('SessionGallery', { slot_id: galleryId })
-            : undefined
-        }
-      />
+      <SlotGalleryCover slot={booking} />
       <ContactRows client={client} bookingLink={bookingLink(booking.uuid)} variant="summary" />
 
       <View>
         {summary.hasPackage ? (
           <FullSessionListItem>
             <RowGlyph />
-            <RowText>{`Selected ${readText(readRecord(booking.selected_package)?.name) ?? ''}`}</RowText>
+            <RowText>{`Selected ${booking.selected_package?.name ?? ''}`}</RowText>
           </FullSessionListItem>
         ) : null}
         {summary.hasAddons ? (
@@ -112,13 +97,13 @@ export function FullSessionBookedView({ slotId, date, sessionId }: FullSessionBo
             {due ? <RowText>{due}</RowText> : null}
           </FullSessionListItem>
         ) : null}
-        {readFlag(booking.has_contract) ? (
+        {booking.has_contract ? (
           <FullSessionListItem>
             <RowGlyph />
             <RowText>Contract signed</RowText>
           </FullSessionListItem>
         ) : null}
-        {readFlag(booking.has_contract2) ? (
+        {booking.has_contract2 ? (
           <FullSessionListItem>
             <RowGlyph />
             <RowText>Additional contract signed</RowText>

@@ -1,3 +1,4 @@
+import type { SlotDetailsData } from '@/api/queries/booking';
 import {
   buildAnswer,
   buildBookedSlot,
@@ -6,13 +7,21 @@ import {
   buildSession,
 } from '@/api/recordBuilders.testing';
 import type { Slot } from '@/api/records';
+import { readSlotDetails, type SlotDetailsView } from '@/api/state/booking';
 import { bookedSummary } from '@/screens/sessions/bookedSummary';
 
-function record(slot: Partial<Slot>, inquiryAnswers: ReturnType<typeof buildAnswer>[] = []) {
-  return {
+/** The slot details view of a booked slot, read from an answer as the screens read it. */
+function record(
+  slot: Partial<Slot>,
+  inquiryAnswers: ReturnType<typeof buildAnswer>[] = [],
+): SlotDetailsView {
+  const flite = {
     ...buildSession({ inquiry: { id: 'inquiry-1', answers: inquiryAnswers } }),
     slot: buildBookedSlot(slot),
   };
+  const view = readSlotDetails({ viewer: { id: 'viewer-1', flite } } as SlotDetailsData);
+  if (!view) throw new Error('The answer reads as no slot');
+  return view;
 }
 
 describe('bookedSummary totals', () => {
@@ -99,17 +108,5 @@ describe('bookedSummary contents', () => {
   ])('$name', ({ slot, expected }) => {
     const { hasPackage, hasAddons, addonCount } = bookedSummary(record(slot));
     expect({ hasPackage, hasAddons, addonCount }).toEqual(expected);
-  });
-
-  it('reads a missing record as an empty booking', () => {
-    expect(bookedSummary(null)).toEqual({
-      currency: '$',
-      paidCents: 0,
-      dueCents: 0,
-      hasAnswers: false,
-      hasPackage: false,
-      hasAddons: false,
-      addonCount: 0,
-    });
   });
 });

@@ -1,13 +1,5 @@
-import type { SlotDetailsRecord } from '@/api/queries/booking';
-import type { Invoice } from '@/api/records';
-import {
-  readFlag,
-  readList,
-  readNumber,
-  readRecord,
-  readRecords,
-  readText,
-} from '@/model/readAnswer';
+import type { SlotDetailsView } from '@/api/state/booking';
+import { invoiceTotalCents } from '@/screens/booking/invoiceRules';
 
 export type BookedSummary = {
   /** The symbol both totals are shown with. */
@@ -22,45 +14,28 @@ export type BookedSummary = {
 
 const DEFAULT_CURRENCY = '$';
 
-function cents(value: unknown): number {
-  return readNumber(value) ?? 0;
-}
-
-function invoiceTotal(invoice: Pick<Invoice, 'amount_cents' | 'tax_cents'>): number {
-  return cents(invoice.amount_cents) + cents(invoice.tax_cents);
-}
-
-function hasItems(list: readonly unknown[] | null | undefined): boolean {
-  return readList(list).length > 0;
-}
-
 /** What the booked summary of a full session shows about its slot's booking. */
-export function bookedSummary(
-  record: Pick<SlotDetailsRecord, 'inquiry' | 'slot'> | null | undefined,
-): BookedSummary {
-  const slot = readRecord(readRecord(record)?.slot);
-  const invoices = readRecords(slot?.invoices);
-
+export function bookedSummary({
+  slot,
+  inquiryAnswers,
+}: Pick<SlotDetailsView, 'slot' | 'inquiryAnswers'>): BookedSummary {
   // A booking's invoices share one currency in practice; when they do not, the last one wins.
   let currency = DEFAULT_CURRENCY;
   let paidCents = 0;
   let dueCents = 0;
-  for (const invoice of invoices) {
-    currency = readText(invoice.currency_symbol) ?? currency;
-    if (readFlag(invoice.is_paid)) paidCents += invoiceTotal(invoice);
-    else dueCents += invoiceTotal(invoice);
+  for (const invoice of slot.invoices) {
+    currency = invoice.currency_symbol ?? currency;
+    if (invoice.is_paid) paidCents += invoiceTotalCents(invoice);
+    else dueCents += invoiceTotalCents(invoice);
   }
 
-  const addonCount = readRecords(slot?.selected_addons).length;
+  const addonCount = slot.selected_addons?.length ?? 0;
   return {
     currency,
     paidCents,
     dueCents,
-    hasAnswers:
-      hasItems(slot?.answers) ||
-      hasItems(readRecord(record?.inquiry)?.answers) ||
-      hasItems(slot?.answers2),
-    hasPackage: readRecord(slot?.selected_package) !== undefined,
+    hasAnswers: slot.answers.length > 0 || inquiryAnswers.length > 0 || slot.answers2.length > 0,
+    hasPackage: slot.selected_package !== undefined,
     hasAddons: addonCount > 0,
     addonCount,
   };

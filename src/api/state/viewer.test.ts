@@ -1,7 +1,7 @@
 import { buildViewer } from '@/api/recordBuilders.testing';
 import type { Viewer } from '@/api/records';
+import { accountIdentity, accountInitial } from '@/api/state/viewer';
 import { BookingSiteBaseUrl } from '@/config/config';
-import { accountIdentity, accountInitial } from '@/screens/account/accountIdentity';
 
 describe('accountInitial', () => {
   it.each([

@@ -1,7 +1,9 @@
-import type { Block, CalendarDate, SmallSession } from '@/api/records';
-import { type AgendaInquiry, buildAgenda } from '@/model/agenda';
+import type { CalendarQueryData } from '@/api/queries/calendar';
+import type { Block, CalendarDate, Inquiry, SmallSession } from '@/api/records';
+import { readCalendar } from '@/api/state/calendar';
+import { buildAgenda } from '@/model/agenda';
 
-// Plain records: the model's tests stay clear of the API layer's builders.
+// A day of the calendar answer, read as the calendar's hook reads it, into the day's agenda.
 function day(overrides: Partial<CalendarDate> = {}): CalendarDate {
   return { date: '2024-03-05', sessions: [], blocks: [], inquiries: [], ...overrides };
 }
@@ -10,7 +12,7 @@ function block(id = 'b', note: string | null = 'Studio closed'): Block {
   return { id, note };
 }
 
-function inquiry(id = 'i'): AgendaInquiry {
+function inquiry(id = 'i'): Pick<Inquiry, 'id' | 'client' | 'session_template'> {
   return {
     id,
     client: { id: `${id}-client`, name: 'Morgan Lee' },
@@ -51,8 +53,14 @@ const minis = smallSession({
   ],
 });
 
+/** The day as the calendar reads it from an answer holding it alone. */
+function read(day: CalendarDate | null | undefined) {
+  const data = { viewer: { id: 'viewer-1', calendar_dates: [day] } } as CalendarQueryData;
+  return day ? readCalendar(data)?.days.get(day.date) : undefined;
+}
+
 function summary(day: CalendarDate | null | undefined) {
-  return buildAgenda(day).map((entry) =>
+  return buildAgenda(read(day)).map((entry) =>
     entry.kind === 'session' ? [entry.id, entry.session.startTime ?? null] : [entry.id],
   );
 }
@@ -124,7 +132,7 @@ describe('buildAgenda', () => {
   });
 
   it('gives each session entry the occurrence its card draws', () => {
-    const [entry] = buildAgenda(day({ sessions: [minis] }));
+    const [entry] = buildAgenda(read(day({ sessions: [minis] })));
     expect(entry).toEqual({
       id: 'session-s1',
       kind: 'session',

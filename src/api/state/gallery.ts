@@ -1,0 +1,106 @@
+import { useQuery } from '@apollo/client/react';
+
+import { type SlotGalleryData, SlotGalleryDocument } from '@/api/queries/gallery';
+import type { DeliveryType, GalleryItem, GalleryStatus, ImageStatus } from '@/api/records';
+import { queryState } from '@/api/state/queryState';
+import { readOnce } from '@/api/state/readOnce';
+import {
+  readFlag,
+  readNonEmptyText,
+  readNumber,
+  readRecord,
+  readRecords,
+  readText,
+} from '@/model/readAnswer';
+
+/** A picture of a photo in one size. */
+export type PhotoVariantView = {
+  url?: string;
+  width?: number;
+  height?: number;
+};
+
+/** One photo of a gallery; every mark is true or false. */
+export type GalleryPhotoView = {
+  id?: string;
+  sort_order?: number;
+  favorite: boolean;
+  downloaded: boolean;
+  softproof_selected: boolean;
+  softproof_delivered: boolean;
+  final_edit: boolean;
+  /** The picture's processing state; only a complete one is shown. */
+  status?: ImageStatus;
+  blurhash?: string;
+  lg?: PhotoVariantView;
+  /** The address of the original, which a tap offers to save. */
+  originalUrl?: string;
+};
+
+export type GalleryView = {
+  /** The gallery's title, else its client's name; never empty. */
+  title: string;
+  status?: GalleryStatus;
+  link_uuid?: string;
+  client_access_code?: string;
+  delivery_type?: DeliveryType;
+  /** Every item of the answer that is a record, in the answer's order. */
+  items: GalleryPhotoView[];
+};
+
+/**
+ * The gallery answer; undefined without a gallery, or without a title or client's name to give
+ * the screen.
+ */
+export function readSlotGallery(data: SlotGalleryData): GalleryView | undefined {
+  const gallery = readRecord(readRecord(readRecord(data)?.viewer)?.flite_slot_gallery);
+  if (!gallery) return undefined;
+  const client = readRecord(readRecord(gallery.slot)?.client);
+  const title = readNonEmptyText(gallery.title) ?? readText(client?.name) ?? '';
+  if (!title) return undefined;
+  return {
+    title,
+    status: readText(gallery.status),
+    link_uuid: readText(gallery.link_uuid),
+    client_access_code: readText(gallery.client_access_code),
+    delivery_type: readText(gallery.delivery_type),
+    items: readGalleryItems(gallery.gallery_items),
+  };
+}
+
+const readSlotGalleryOnce = readOnce(readSlotGallery);
+
+/** A booked slot's gallery with all its photos, as a state the gallery screen draws. */
+export function useSlotGallery(slotId: string) {
+  const result = useQuery(SlotGalleryDocument, { variables: { slotId } });
+  return queryState(result, readSlotGalleryOnce);
+}
+
+/** Every item of the list that is a record, whatever the state of its picture. */
+export function readGalleryItems(list: unknown): GalleryPhotoView[] {
+  return Array.isArray(list) ? readRecords<GalleryItem>(list).map(readPhoto) : [];
+}
+
+function readPhoto(item: GalleryItem): GalleryPhotoView {
+  const image = readRecord(item.image);
+  const large = readRecord(image?.lg);
+  return {
+    id: readNonEmptyText(item.id),
+    sort_order: readNumber(item.sort_order),
+    favorite: readFlag(item.favorite),
+    downloaded: readFlag(item.downloaded),
+    softproof_selected: readFlag(item.softproof_selected),
+    softproof_delivered: readFlag(item.softproof_delivered),
+    final_edit: readFlag(item.final_edit),
+    status: readText(image?.status),
+    blurhash: readNonEmptyText(image?.blurhash),
+    lg: large
+      ? {
+          url: readNonEmptyText(large.url),
+          width: readNumber(large.width),
+          height: readNumber(large.height),
+        }
+      : undefined,
+    originalUrl: readNonEmptyText(readRecord(image?.original)?.url),
+  };
+}
