@@ -1,10 +1,13 @@
 import type { Session, SessionTemplate } from '@/api/records';
 import { readRecord, readText } from '@/model/readAnswer';
-import { colors } from '@/ui/theme/colors';
+import { defaultColors } from '@/ui/theme/colors';
 
 export type SessionTypeLabel = {
   label: string;
-  /** A template without a highlight colour gives a dot with no fill. */
+  /**
+   * The dot's hue as the brand or the template gives it (the dot takes it lighter or darker
+   * where the palette needs); a template without a highlight colour gives a dot with no fill.
+   */
   color: string | null;
 };
 
@@ -16,7 +19,7 @@ type SessionKind = Pick<Session, 'session_type'> & {
 export function sessionTypeLabel(session: SessionKind): SessionTypeLabel | null {
   switch (session.session_type) {
     case 'MULTI':
-      return { label: 'Mini Session', color: colors.miniSession };
+      return { label: 'Mini Session', color: defaultColors.miniSession };
     case 'SINGLE':
     case 'INQUIRY': {
       const template = readRecord(session.session_template);

@@ -5,7 +5,7 @@ import type { Answer } from '@/api/records';
 import { readText } from '@/model/readAnswer';
 import { answerLines, shownAnswers } from '@/screens/booking/answerRules';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type ViewAnswersProps = {
@@ -25,6 +25,7 @@ export function ViewAnswers({ answers }: ViewAnswersProps) {
 }
 
 function ViewAnswer({ answer }: { answer: Answer }) {
+  const styles = useStyles();
   return (
     <View style={styles.entry}>
       <Text variant="light">{readText(answer.text) ?? ''}</Text>
@@ -40,17 +41,20 @@ function ViewAnswer({ answer }: { answer: Answer }) {
 }
 
 function AnswerContainer({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.box}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  entry: {
-    marginTop: spacing.lg,
-  },
-  box: {
-    marginTop: spacing.xs,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.answerBox,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    entry: {
+      marginTop: spacing.lg,
+    },
+    box: {
+      marginTop: spacing.xs,
+      padding: spacing.md,
+      borderRadius: radius.md,
+      backgroundColor: theme.colors.answerBox,
+    },
+  }),
+);

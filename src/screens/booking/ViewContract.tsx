@@ -10,6 +10,7 @@ import {
   type ContractRequest,
 } from '@/screens/booking/contractDocument';
 import { openLink } from '@/ui/openLink';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type ViewContractProps = {
   /** Draws nothing without a contract or without its markup: there is nothing signed to show. */
@@ -22,6 +23,7 @@ export type ViewContractProps = {
  * phone's browser instead.
  */
 export function ViewContract({ contract }: ViewContractProps) {
+  const theme = useTheme();
   // Markup that is missing, empty or not text has nothing to show.
   const html = readNonEmptyText(readRecord(contract)?.html);
   if (html === undefined) {
@@ -30,7 +32,7 @@ export function ViewContract({ contract }: ViewContractProps) {
   return (
     <ContractColumn>
       <WebView
-        source={{ html: contractDocument(html) }}
+        source={{ html: contractDocument(html, theme.colors.text) }}
         style={styles.page}
         containerStyle={styles.page}
         originWhitelist={allOrigins}

@@ -6,6 +6,7 @@ import { ContractColumn } from '@/screens/booking/ContractColumn';
 import { sandboxedContractDocument } from '@/screens/booking/contractDocument';
 // Types only: in the browser build this path leads back to this very file.
 import type { ViewContractProps } from '@/screens/booking/ViewContract';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 // No "allow-scripts" and no "allow-same-origin": the contract's markup comes from outside the
 // app, so nothing in it may run, and the frame gets an origin of its own that can reach neither
@@ -26,6 +27,7 @@ type Box = { width: number; height: number };
  * size it has on a phone.
  */
 export function ViewContract({ contract }: ViewContractProps) {
+  const theme = useTheme();
   const [box, setBox] = useState<Box | null>(null);
   // Markup that is missing, empty or not text has nothing to show.
   const html = readNonEmptyText(readRecord(contract)?.html);
@@ -42,7 +44,7 @@ export function ViewContract({ contract }: ViewContractProps) {
         <iframe
           title="Contract"
           sandbox={contractSandbox}
-          srcDoc={sandboxedContractDocument(html)}
+          srcDoc={sandboxedContractDocument(html, theme.colors.text)}
           style={
             box && scale
               ? {

@@ -14,7 +14,7 @@ import { LoadingView } from '@/ui/LoadingView';
 import { ModalHeader } from '@/ui/ModalHeader';
 import { openLink } from '@/ui/openLink';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
 
 /** The inquiries that can be listed, by their id; null when the answer holds no list at all. */
@@ -25,6 +25,7 @@ function inquiriesOf(list: InquiryListItem[] | null | undefined): InquiryListIte
 
 /** The clients' open inquiries; each opens the web application, where they are reviewed. */
 export function Inquiries({ navigation }: CalendarScreenProps<'Inquiries'>) {
+  const styles = useStyles();
   useCloseOnEscape();
   // Every opening asks the service again, showing what the cache holds meanwhile.
   const { data, loading, refetch } = useQuery(InquiriesDocument, {
@@ -63,13 +64,15 @@ export function Inquiries({ navigation }: CalendarScreenProps<'Inquiries'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  hint: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: theme.colors.background,
+    },
+    hint: {
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+    },
+  }),
+);

@@ -8,8 +8,9 @@ import { useAuthContext } from '@/auth/Auth';
 import { readNumber } from '@/model/readAnswer';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 /** The number of open inquiries to show, or null when there is none to show. */
 export function openInquiryCount(count: unknown): number | null {
@@ -21,6 +22,8 @@ export function openInquiryCount(count: unknown): number | null {
 
 /** The calendar header's button to the inquiries, with their count; nothing when none is open. */
 export function InquiryTray() {
+  const styles = useStyles();
+  const theme = useTheme();
   const { user } = useAuthContext();
   const navigation = useNavigation<NativeStackNavigationProp<CalendarStackParamList>>();
   const count = openInquiryCount(user?.inquiry_count);
@@ -34,7 +37,7 @@ export function InquiryTray() {
       onPress={() => navigation.navigate('Inquiries')}
       style={styles.tray}
     >
-      <MaterialCommunityIcons name="tray-full" size={26} color={colors.trayIcon} />
+      <MaterialCommunityIcons name="tray-full" size={26} color={theme.colors.trayIcon} />
       <View style={styles.badge}>
         <Text size="sm" color="textOnDark" numberOfLines={1} adjustsFontSizeToFit>
           {String(count)}
@@ -46,21 +49,23 @@ export function InquiryTray() {
 
 const BADGE = 20;
 
-const styles = StyleSheet.create({
-  tray: {
-    paddingTop: spacing.xs,
-    paddingLeft: spacing.xs,
-  },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: colors.trayBadge,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xxs,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    tray: {
+      paddingTop: spacing.xs,
+      paddingLeft: spacing.xs,
+    },
+    badge: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: BADGE,
+      height: BADGE,
+      borderRadius: BADGE / 2,
+      backgroundColor: theme.colors.trayBadge,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: spacing.xxs,
+    },
+  }),
+);

@@ -6,7 +6,7 @@ import { readNonEmptyText, readRecord, readText } from '@/model/readAnswer';
 import { DotWithLabel } from '@/ui/DotWithLabel';
 import { SessionItemCard } from '@/ui/SessionItemCard';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type ListOfStuffProps = {
@@ -16,6 +16,7 @@ export type ListOfStuffProps = {
 
 /** A day's blocks, inquiries and sessions, as a list that scrolls within the agenda area. */
 export function ListOfStuff({ entries, onPressSession }: ListOfStuffProps) {
+  const styles = useStyles();
   return (
     <FlatList
       style={styles.list}
@@ -42,6 +43,7 @@ export function ListOfStuff({ entries, onPressSession }: ListOfStuffProps) {
 }
 
 function BlockBox({ block }: { block: Block }) {
+  const styles = useStyles();
   const text = readText(block.note);
   const note = text?.trim() ? text : 'Block';
   return (
@@ -54,6 +56,7 @@ function BlockBox({ block }: { block: Block }) {
 }
 
 function InquiryBox({ inquiry }: { inquiry: AgendaInquiry }) {
+  const styles = useStyles();
   const name = readNonEmptyText(readRecord(inquiry.client)?.name);
   const template = readRecord(inquiry.session_template);
   return (
@@ -76,28 +79,30 @@ function InquiryBox({ inquiry }: { inquiry: AgendaInquiry }) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-  },
-  content: {
-    paddingVertical: spacing.sm,
-  },
-  box: {
-    marginHorizontal: spacing.lg,
-    marginVertical: spacing.xs,
-    padding: spacing.md,
-    borderRadius: radius.md,
-  },
-  block: {
-    backgroundColor: colors.blockBackground,
-    alignItems: 'center',
-  },
-  inquiry: {
-    backgroundColor: colors.inquiryBackground,
-    gap: spacing.xxs,
-  },
-  template: {
-    marginTop: spacing.xs,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    list: {
+      flex: 1,
+    },
+    content: {
+      paddingVertical: spacing.sm,
+    },
+    box: {
+      marginHorizontal: spacing.lg,
+      marginVertical: spacing.xs,
+      padding: spacing.md,
+      borderRadius: radius.md,
+    },
+    block: {
+      backgroundColor: theme.colors.blockBackground,
+      alignItems: 'center',
+    },
+    inquiry: {
+      backgroundColor: theme.colors.inquiryBackground,
+      gap: spacing.xxs,
+    },
+    template: {
+      marginTop: spacing.xs,
+    },
+  }),
+);

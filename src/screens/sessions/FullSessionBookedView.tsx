@@ -21,8 +21,9 @@ import { ErrorView } from '@/ui/ErrorView';
 import { GalleryCover } from '@/ui/GalleryCover';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
-import { type ColorName, colors } from '@/ui/theme/colors';
+import { type ColorName } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type FullSessionBookedViewProps = {
   slot: Pick<SlotFieldsData, 'id'>;
@@ -136,7 +137,8 @@ type RowGlyphProps = {
 };
 
 function RowGlyph({ name = 'check-circle-outline', color = 'statusBooked' }: RowGlyphProps) {
-  return <MaterialCommunityIcons name={name} size={28} color={colors[color]} />;
+  const theme = useTheme();
+  return <MaterialCommunityIcons name={name} size={28} color={theme.colors[color]} />;
 }
 
 function RowText({ children }: { children: string }) {

@@ -16,10 +16,12 @@ import { PressableRow } from '@/ui/PressableRow';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { SessionSectionList } from '@/ui/SessionSectionList';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export function List({ navigation }: SessionsScreenProps<'List'>) {
+  const styles = useStyles();
   const { data, loading, refetch, networkStatus } = useQuery(SmallSessionListDocument);
   const flites = readRecord(data?.viewer)?.flites;
   // Something other than a list is no answer: read as empty, it would say there are no sessions.
@@ -63,32 +65,36 @@ export function List({ navigation }: SessionsScreenProps<'List'>) {
 }
 
 function PastSessionsRow({ count, onPress }: { count: number; onPress: () => void }) {
+  const styles = useStyles();
+  const theme = useTheme();
   const label = countLabel(count, 'Past session');
   return (
     <PressableRow accessibilityLabel={label} onPress={onPress} style={styles.pastRow}>
       <Text variant="light" style={styles.pastLabel}>
         {label}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.text} />
     </PressableRow>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: {
-    flexGrow: 1,
-  },
-  pastRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.separator,
-    marginTop: spacing.lg,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.lg,
-    backgroundColor: colors.background,
-  },
-  pastLabel: {
-    flex: 1,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    fill: {
+      flexGrow: 1,
+    },
+    pastRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: theme.colors.separator,
+      marginTop: spacing.lg,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.lg,
+      backgroundColor: theme.colors.background,
+    },
+    pastLabel: {
+      flex: 1,
+    },
+  }),
+);

@@ -4,8 +4,8 @@ import type { SessionNote } from '@/api/records';
 import { readRecords, readText } from '@/model/readAnswer';
 import { FontAwesome } from '@/ui/icons/FontAwesome';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type NotesProps = {
   notes: readonly SessionNote[] | null | undefined;
@@ -13,6 +13,7 @@ export type NotesProps = {
 
 /** The session's notes as a bulleted list under a heading; nothing when there are none. */
 export function Notes({ notes }: NotesProps) {
+  const theme = useTheme();
   const shown = readRecords(notes);
   if (shown.length === 0) return null;
   return (
@@ -23,7 +24,7 @@ export function Notes({ notes }: NotesProps) {
       {shown.map((note, index) => (
         <View key={readText(note.id) ?? `note-${index}`} style={styles.row}>
           <View style={styles.bullet}>
-            <FontAwesome name="circle" size={6} color={colors.bullet} />
+            <FontAwesome name="circle" size={6} color={theme.colors.bullet} />
           </View>
           <Text variant="light" style={styles.text}>
             {readText(note.note) ?? ''}

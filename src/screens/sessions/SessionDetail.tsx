@@ -16,10 +16,11 @@ import { LoadingView } from '@/ui/LoadingView';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
 
 export function SessionDetail({ navigation, route }: SessionsScreenProps<'SessionDetail'>) {
+  const styles = useStyles();
   const { session_id } = route.params;
   const { data, error, loading, networkStatus, refetch } = useQuery(FullSessionDocument, {
     variables: { id: session_id },
@@ -75,25 +76,28 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
 }
 
 function FailedView({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return <ErrorView variant="screen" style={styles.failed} onRetry={inBrowser(onRetry)} />;
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    padding: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
-  type: {
-    marginTop: spacing.xs,
-  },
-  body: {
-    marginTop: spacing.lg,
-  },
-  failed: {
-    backgroundColor: colors.errorScreen,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      backgroundColor: theme.colors.background,
+    },
+    content: {
+      padding: spacing.lg,
+      paddingBottom: spacing.xxxl,
+    },
+    type: {
+      marginTop: spacing.xs,
+    },
+    body: {
+      marginTop: spacing.lg,
+    },
+    failed: {
+      backgroundColor: theme.colors.errorScreen,
+    },
+  }),
+);

@@ -15,11 +15,12 @@ import { ErrorView } from '@/ui/ErrorView';
 import { inBrowser } from '@/ui/inBrowser';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 /** A session's name, type and summary in a sheet over the calendar, with the way to its page. */
 export function SessionQuickView({ navigation, route }: CalendarScreenProps<'SessionQuickView'>) {
+  const theme = useTheme();
   useCloseOnEscape();
   const { session_id } = route.params;
   const { data, error, loading, refetch } = useQuery(FullSessionDocument, {
@@ -48,7 +49,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
   if (!session) {
     return (
       <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.centred]}>
-        <ActivityIndicator color={colors.spinnerNeutral} accessibilityLabel="Loading" />
+        <ActivityIndicator color={theme.colors.spinnerNeutral} accessibilityLabel="Loading" />
       </BottomModal>
     );
   }
