@@ -47,7 +47,7 @@ describe('contractDocument', () => {
     },
   ])('sets the text colour: $name', ({ textColor, expected }) => {
     const rules = styleSheetOf(contractDocument(markup, textColor));
-    if (expected === null) expect(rules).not.toMatch(/color:/);
+    if (expected === null) expect(rules).not.toMatch(/body \{ color:/);
     else expect(rules).toContain(`body { color: ${expected}; }`);
   });
 

@@ -124,6 +124,7 @@ export type Palette = Readonly<Record<ColorName, string>>;
 export const contrastColors: Palette = {
   ...defaultColors,
   textDim: palette.grey800,
+  headerTint: palette.black,
   buttonDisabled: palette.grey700,
   border: palette.grey600,
   separator: palette.grey600,

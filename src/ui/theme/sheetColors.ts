@@ -4,11 +4,7 @@ import { type Theme } from '@/ui/theme/theme';
 
 type SheetColors = Pick<
   ActionSheetOptions,
-  | 'tintColor'
-  | 'userInterfaceStyle'
-  | 'containerStyle'
-  | 'titleTextStyle'
-  | 'messageTextStyle'
+  'tintColor' | 'userInterfaceStyle' | 'containerStyle' | 'titleTextStyle' | 'messageTextStyle'
 >;
 
 /**
