@@ -17,7 +17,8 @@ import { shown, until } from './support/wait';
 import { welcomePage } from './support/welcomePage';
 
 // The service's demo data around today, 2026-03-10 (support/clock.ts): a booked full session
-// with its records, a mini session with a booked slot and a gallery, and a session nobody booked.
+// with its records and a soft-proof gallery, a mini session with a booked slot and a gallery, a
+// session nobody booked (202) and an inquiry session (205).
 const FULL = { id: '201', slotId: '20111', name: 'Okafor Newborn Session' } as const;
 const CLIENT = 'Adaeze Okafor';
 const MINI = { id: '101', slotId: '10111', name: 'Spring Blossom Minis' } as const;
@@ -50,6 +51,16 @@ const signedIn: Screen[] = [
     ready: (page) => sessionDetailPage(page).waitUntilShown(MINI.name),
   },
   {
+    name: 'a session nobody booked',
+    path: '/sessions/202',
+    ready: (page) => sessionDetailPage(page).waitUntilShown('Rivera Family Portraits'),
+  },
+  {
+    name: 'an inquiry session',
+    path: '/sessions/205',
+    ready: (page) => sessionDetailPage(page).waitUntilShown('Lakeside Engagement'),
+  },
+  {
     name: 'a slot',
     path: `/sessions/${MINI.id}/slots/${MINI.slotId}`,
     ready: (page) => slotDetailsPage(page).waitUntilShown(MINI_CLIENT),
@@ -73,6 +84,11 @@ const signedIn: Screen[] = [
     name: 'a gallery',
     path: `/galleries/${MINI.slotId}`,
     ready: (page) => galleryPage(page).waitUntilShown("Ava's Spring Minis"),
+  },
+  {
+    name: 'a soft-proof gallery',
+    path: `/galleries/${FULL.slotId}`,
+    ready: (page) => galleryPage(page).waitUntilShown('Baby Chidi'),
   },
   { name: 'the calendar', path: '/calendar', ready: (page) => calendarPage(page).waitUntilShown() },
   { name: 'the inquiries', path: '/calendar/inquiries', ready: (page) => text(page, 'Inquiries') },
