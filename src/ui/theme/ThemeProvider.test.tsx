@@ -21,11 +21,13 @@ type ContrastListener = (isOn: boolean) => void;
 function fakeContrastSetting(isOn: boolean) {
   const listeners: ContrastListener[] = [];
   jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(isOn);
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, listener) => {
-    if (event === 'darkerSystemColorsChanged') listeners.push(listener as ContrastListener);
-    return { remove: jest.fn() } as unknown as ReturnType<
-      typeof AccessibilityInfo.addEventListener
-    >;
+  const addEventListener = jest.spyOn(
+    AccessibilityInfo,
+    'addEventListener',
+  ) as unknown as jest.SpyInstance<{ remove: () => void }, [string, ContrastListener]>;
+  addEventListener.mockImplementation((event, listener) => {
+    if (event === 'darkerSystemColorsChanged') listeners.push(listener);
+    return { remove: jest.fn() };
   });
   return { change: (value: boolean) => listeners.forEach((listener) => listener(value)) };
 }
