@@ -136,7 +136,7 @@ type RowGlyphProps = {
   color?: ColorName;
 };
 
-function RowGlyph({ name = 'check-circle-outline', color = 'statusBooked' }: RowGlyphProps) {
+function RowGlyph({ name = 'check-circle-outline', color = 'doneGlyph' }: RowGlyphProps) {
   const theme = useTheme();
   return <MaterialCommunityIcons name={name} size={28} color={theme.colors[color]} />;
 }

@@ -35,6 +35,7 @@ const palette = {
   yellowBrownDeep: '#5e450e',
   // Dark: warm greys between the brand dark and its paper white.
   night: '#231f1c',
+  nightDeep: '#141110',
   night700: '#2e2925',
   night600: '#3a3430',
   night500: '#4d4641',
@@ -90,6 +91,8 @@ export const defaultColors = {
   answerBox: palette.warmGrey,
   successGreen: 'green',
   dueGrey: 'gray',
+  // The check beside a booking's done steps (signed, paid, answered).
+  doneGlyph: palette.green,
   chevron: palette.black,
   spinnerNeutral: palette.neutral,
   bullet: palette.grey500,
@@ -135,6 +138,7 @@ export const contrastColors: Palette = {
   iconGrey: palette.grey700,
   successGreen: palette.successGreenDeep,
   dueGrey: palette.grey800,
+  doneGlyph: palette.successGreenDeep,
   spinnerNeutral: palette.grey700,
   bullet: palette.grey700,
   notBookedBackground: palette.rose,
@@ -183,6 +187,7 @@ export const darkColors: Palette = {
   answerBox: palette.night700,
   successGreen: palette.successGreenLight,
   dueGrey: palette.night200,
+  doneGlyph: palette.green,
   chevron: palette.paper,
   spinnerNeutral: palette.night300,
   bullet: palette.night300,
@@ -201,7 +206,7 @@ export const darkColors: Palette = {
   inquiryBackground: palette.blueNight,
   trayIcon: palette.paper,
   trayBadge: palette.night100,
-  pageBackground: palette.black,
+  pageBackground: palette.nightDeep,
 };
 
 /**
