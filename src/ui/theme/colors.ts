@@ -141,7 +141,6 @@ export const contrastColors: Palette = {
   doneGlyph: palette.successGreenDeep,
   spinnerNeutral: palette.grey700,
   bullet: palette.grey700,
-  notBookedBackground: palette.rose,
   stageDim: palette.grey700,
   progressTrack: palette.grey600,
   dayToday: palette.grey300,
