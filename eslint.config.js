@@ -2,6 +2,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const normalizeColor = require('@react-native/normalize-colors');
+
+// A colour written as text (a hex code, rgb(), hsl() or a CSS name such as "black") belongs to the
+// theme. "transparent" is no colour; a session template's `highlight_color` is the service's data.
+const colourLiterals = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const isColour = (value) =>
+      typeof value === 'string' && value !== 'transparent' && normalizeColor(value) !== null;
+    const isTemplateData = (node) =>
+      node.parent?.type === 'Property' &&
+      node.parent.value === node &&
+      (node.parent.key.name ?? node.parent.key.value) === 'highlight_color';
+    const report = (node) =>
+      context.report({ node, message: 'Use a colour from @/ui/theme/colors.' });
+    return {
+      Literal(node) {
+        if (isColour(node.value) && !isTemplateData(node)) report(node);
+      },
+      TemplateLiteral(node) {
+        if (node.expressions.length === 0 && isColour(node.quasis[0].value.cooked)) report(node);
+      },
+    };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -71,19 +96,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // Hex colours belong to the theme.
+    // Colours belong to the theme, in every folder, tests included.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/theme/**', 'src/**/*.test.ts?(x)', 'src/notifications/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'TSEnumDeclaration', message: 'Use an `as const` object and a union.' },
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          message: 'Use a colour from @/ui/theme/colors.',
-        },
-      ],
-    },
+    ignores: ['src/ui/theme/**'],
+    plugins: { tavrin: { rules: { 'colour-literals': colourLiterals } } },
+    rules: { 'tavrin/colour-literals': 'error' },
   },
   {
     // Config files and tools that their tools load by default export or CommonJS.

@@ -271,6 +271,30 @@ function checkAndroidProject(copy) {
   if (problems.length > 0) throw new CheckFailure(`Android permissions:\n${problems.join('\n')}`);
 }
 
+/** The phone follows the system's light or dark mode, on iOS and (through expo-system-ui) Android. */
+function checkAppearance(copy) {
+  const infoPlists = findFiles(
+    path.join(copy, 'ios'),
+    (file) => path.basename(file) === 'Info.plist',
+  );
+  const style = infoPlists
+    .map((file) => plistString(file, 'UIUserInterfaceStyle'))
+    .find((value) => value !== null);
+  if (style !== 'Automatic') {
+    throw new CheckFailure(`the iOS UIUserInterfaceStyle is ${style ?? 'missing'}, not Automatic`);
+  }
+  const strings = path.join(copy, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+  const androidStyle = existsSync(strings)
+    ? /name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(readFileSync(strings, 'utf8'))
+    : null;
+  if (androidStyle?.[1] !== 'automatic') {
+    throw new CheckFailure(
+      `Android's expo_system_ui_user_interface_style is ${androidStyle?.[1] ?? 'missing'}, not automatic`,
+    );
+  }
+  log("iOS and Android follow the system's light or dark mode");
+}
+
 async function exportBundles(copy, outputDir) {
   const started = Date.now();
   const { code, output } = await expo(
@@ -302,6 +326,7 @@ async function main() {
     await generateProjects(copy);
     checkIosProject(copy);
     checkAndroidProject(copy);
+    checkAppearance(copy);
     await exportBundles(copy, path.join(work, 'export'));
     log(`phone builds checked in ${seconds(started)}`);
     return 0;

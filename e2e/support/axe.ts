@@ -44,4 +44,84 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
     [...A11Y_RULES],
   );
   assert.deepEqual(violations, [], `accessibility violations on ${screenName}`);
+  await expectReadableInEveryPalette(page, screenName);
+}
+
+export type Palette = {
+  name: string;
+  media: Parameters<Page['emulateMedia']>[0];
+  background: string;
+};
+
+// The app's page background in each palette, as the browser reports it.
+const WHITE = 'rgb(255, 255, 255)';
+export const PALETTES: Palette[] = [
+  {
+    name: 'increased contrast',
+    media: { colorScheme: 'light', contrast: 'more' },
+    background: WHITE,
+  },
+  {
+    name: 'dark mode',
+    media: { colorScheme: 'dark', contrast: null },
+    background: 'rgb(35, 31, 28)',
+  },
+];
+
+async function columnBackground(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const column = document.querySelector('[data-testid="app.column"]');
+    return column ? getComputedStyle(column).backgroundColor : null;
+  });
+}
+
+async function settle(page: Page, background: string): Promise<void> {
+  await page.waitForFunction((expected) => {
+    const column = document.querySelector('[data-testid="app.column"]');
+    return !column || getComputedStyle(column).backgroundColor === expected;
+  }, background);
+  // The palette reaches every text in the same commit as the column; two frames let it paint.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/** What axe's `color-contrast` finds below WCAG AA on the page as it is now. */
+export async function colourContrastFailures(
+  page: Page,
+): Promise<{ target: string[]; html: string }[]> {
+  if (!(await page.evaluate(() => Boolean((window as AxeWindow).axe)))) {
+    await page.addScriptTag({ path: axeSource });
+  }
+  return page.evaluate(async () => {
+    const axe = (window as AxeWindow).axe;
+    if (!axe) throw new Error('axe-core did not load');
+    const result = await axe.run(document, {
+      runOnly: { type: 'rule', values: ['color-contrast'] },
+      resultTypes: ['violations'],
+    });
+    return result.violations.flatMap(({ nodes }) =>
+      nodes.map(({ target, html }) => ({ target, html: html.slice(0, 200) })),
+    );
+  });
+}
+
+/**
+ * Every text and control meets WCAG AA contrast with increased contrast and in dark mode, on the
+ * page as it is; without either the app's page is white again.
+ */
+export async function expectReadableInEveryPalette(page: Page, screenName: string): Promise<void> {
+  try {
+    for (const palette of PALETTES) {
+      await page.emulateMedia(palette.media);
+      await settle(page, palette.background);
+      const failures = await colourContrastFailures(page);
+      assert.deepEqual(failures, [], `colour contrast in ${palette.name} on ${screenName}`);
+    }
+  } finally {
+    // The context's own settings: light, no contrast preference.
+    await page.emulateMedia({ colorScheme: 'light', contrast: null });
+  }
+  await settle(page, WHITE);
+  assert.equal(await columnBackground(page), WHITE, `the default page on ${screenName}`);
 }

@@ -56,7 +56,6 @@ export function buildSessionTemplate(
     id: 'template-1',
     name: 'Family Portrait',
     // The service's colour for the template, not one of the app's own.
-    // eslint-disable-next-line no-restricted-syntax
     highlight_color: '#8fb8de',
     ...overrides,
   });

@@ -5,6 +5,7 @@ import { useFonts } from 'expo-font';
 import { AppProviders } from '@/app/AppProviders';
 import { hideSplashScreen } from '@/app/splash';
 import { RootErrorBoundary } from '@/ui/RootErrorBoundary';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { fontsToLoad } from '@/ui/theme/typography';
 
 export function App() {
@@ -18,8 +19,10 @@ export function App() {
 
   if (!fontsSettled) return null;
   return (
-    <RootErrorBoundary>
-      <AppProviders />
-    </RootErrorBoundary>
+    <ThemeProvider>
+      <RootErrorBoundary>
+        <AppProviders />
+      </RootErrorBoundary>
+    </ThemeProvider>
   );
 }

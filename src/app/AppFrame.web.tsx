@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { COLUMN_MAX_WIDTH } from '@/ui/useColumnWidth';
 
 /**
@@ -10,6 +10,7 @@ import { COLUMN_MAX_WIDTH } from '@/ui/useColumnWidth';
  * it, since their providers sit within.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.window}>
       <View style={styles.column} testID="app.column">
@@ -19,17 +20,19 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  window: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: colors.brandDark,
-  },
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    overflow: 'hidden',
-    backgroundColor: colors.background,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    window: {
+      flex: 1,
+      alignItems: 'center',
+      backgroundColor: theme.colors.pageBackground,
+    },
+    column: {
+      flex: 1,
+      width: '100%',
+      maxWidth: COLUMN_MAX_WIDTH,
+      overflow: 'hidden',
+      backgroundColor: theme.colors.background,
+    },
+  }),
+);

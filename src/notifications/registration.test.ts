@@ -5,6 +5,7 @@ import { createClient } from '@/api/client';
 import { answer, type FakeAnswer, installFakeApi } from '@/app/fakeApi.testing';
 import { testKeychain } from '@/app/testKeychain.testing';
 import { registerForPushNotificationsAsync } from '@/notifications/registration';
+import { fixedColors } from '@/ui/theme/colors';
 
 let mockIsDevice = true;
 jest.mock('expo-device', () => ({
@@ -32,7 +33,7 @@ const channel = [
     name: 'Tavrin Notifications',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#FF231F7C',
+    lightColor: fixedColors.notificationLight,
   },
 ];
 

@@ -4,15 +4,15 @@ import * as Notifications from 'expo-notifications';
 import type { ApiClient } from '@/api/client';
 import { AppleAddDeviceTokenDocument, FcmAddDeviceTokenDocument } from '@/api/queries/devices';
 import { addAppleToKeychain, addFCMToKeychain } from '@/notifications/keychain';
+import { fixedColors } from '@/ui/theme/colors';
 
 export const NOTIFICATION_CHANNEL_ID = 'default';
 
-// The light colour is written alpha first, as Android reads it.
 export const notificationChannel: Notifications.NotificationChannelInput = {
   name: 'Tavrin Notifications',
   importance: Notifications.AndroidImportance.MAX,
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#FF231F7C',
+  lightColor: fixedColors.notificationLight,
 };
 
 async function isPermissionGranted(): Promise<boolean> {

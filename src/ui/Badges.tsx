@@ -1,8 +1,9 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { type ColorName, colors } from '@/ui/theme/colors';
+import { type ColorName } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 import { type TextVariant } from '@/ui/theme/typography';
 
 export type BadgeProps = {
@@ -59,9 +60,12 @@ type PillProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-function Pill({ text, background, textColor = 'text', variant = 'light', style }: PillProps) {
+function Pill({ text, background, textColor = 'badgeText', variant = 'light', style }: PillProps) {
+  const theme = useTheme();
   return (
-    <View style={[styles.pill, { backgroundColor: colors[background] }, style ?? styles.width]}>
+    <View
+      style={[styles.pill, { backgroundColor: theme.colors[background] }, style ?? styles.width]}
+    >
       <Text variant={variant} size="sm" color={textColor} align="center" numberOfLines={1}>
         {text}
       </Text>

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type BottomModalProps = {
@@ -12,6 +12,7 @@ export type BottomModalProps = {
 
 /** A white sheet near the bottom of the screen, over whatever the screen below shows. */
 export function BottomModal({ children, modalStyle, testID }: BottomModalProps) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <View testID={testID} style={[styles.sheet, modalStyle]}>
@@ -21,16 +22,18 @@ export function BottomModal({ children, modalStyle, testID }: BottomModalProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    paddingHorizontal: spacing.sm,
-    paddingBottom: spacing.xxl,
-  },
-  sheet: {
-    backgroundColor: colors.background,
-    borderRadius: radius.md,
-    padding: spacing.lg,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    column: {
+      flex: 1,
+      justifyContent: 'flex-end',
+      paddingHorizontal: spacing.sm,
+      paddingBottom: spacing.xxl,
+    },
+    sheet: {
+      backgroundColor: theme.colors.background,
+      borderRadius: radius.md,
+      padding: spacing.lg,
+    },
+  }),
+);

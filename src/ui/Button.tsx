@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type ButtonVariant = 'primary' | 'light' | 'outline';
@@ -23,6 +23,8 @@ export function Button({
   variant = 'primary',
   style,
 }: ButtonProps) {
+  const styles = useStyles();
+  const variantStyles = useVariantStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,31 +52,35 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
-  base: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.pill,
-    paddingVertical: spacing.md + spacing.xxs,
-    paddingHorizontal: spacing.lg,
-  },
-  disabled: {
-    backgroundColor: colors.buttonDisabled,
-    borderColor: colors.buttonDisabled,
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    base: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radius.pill,
+      paddingVertical: spacing.md + spacing.xxs,
+      paddingHorizontal: spacing.lg,
+    },
+    disabled: {
+      backgroundColor: theme.colors.buttonDisabled,
+      borderColor: theme.colors.buttonDisabled,
+    },
+    pressed: {
+      opacity: 0.8,
+    },
+  }),
+);
 
-const variantStyles = StyleSheet.create({
-  primary: { backgroundColor: colors.brandDark },
-  light: { backgroundColor: colors.buttonLight },
-  outline: {
-    backgroundColor: colors.background,
-    borderWidth: 1,
-    borderColor: colors.brandDark,
-    paddingVertical: spacing.sm + spacing.xxs,
-  },
-});
+const useVariantStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    primary: { backgroundColor: theme.colors.brandDark },
+    light: { backgroundColor: theme.colors.buttonLight },
+    outline: {
+      backgroundColor: theme.colors.background,
+      borderWidth: 1,
+      borderColor: theme.colors.brandDark,
+      paddingVertical: spacing.sm + spacing.xxs,
+    },
+  }),
+);

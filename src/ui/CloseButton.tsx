@@ -1,8 +1,9 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
-import { type ColorName, colors } from '@/ui/theme/colors';
+import { type ColorName } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type CloseButtonProps = {
   onPress: () => void;
@@ -13,6 +14,7 @@ export type CloseButtonProps = {
 
 /** The cross that closes a modal screen or a sheet, named "Close". */
 export function CloseButton({ onPress, color, style }: CloseButtonProps) {
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +23,7 @@ export function CloseButton({ onPress, color, style }: CloseButtonProps) {
       onPress={onPress}
       style={style}
     >
-      <MaterialCommunityIcons name="close" size={20} color={colors[color]} />
+      <MaterialCommunityIcons name="close" size={20} color={theme.colors[color]} />
     </Pressable>
   );
 }

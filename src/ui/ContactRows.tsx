@@ -7,8 +7,9 @@ import { mailtoLink } from '@/model/siteLinks';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { LinkWithIcon } from '@/ui/LinkWithIcon';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type ContactRowsProps = {
   client: ClientView;
@@ -27,6 +28,8 @@ export type ContactRowsProps = {
  * address when there is one, and the booking link.
  */
 export function ContactRows({ client, bookingLink, variant }: ContactRowsProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const email = client.email ?? null;
   const phone = client.phone ?? null;
   const address = getAddress(client);
@@ -44,7 +47,7 @@ export function ContactRows({ client, bookingLink, variant }: ContactRowsProps) 
         <Row hasRule>
           <View style={styles.nameRow}>
             <View style={styles.glyph}>
-              <MaterialCommunityIcons name="account" size={15} color={colors.iconGrey} />
+              <MaterialCommunityIcons name="account" size={15} color={theme.colors.iconGrey} />
             </View>
             <Text variant="light" style={styles.fill}>
               {client.name ?? ''}
@@ -71,23 +74,26 @@ export function ContactRows({ client, bookingLink, variant }: ContactRowsProps) 
 }
 
 function Row({ hasRule, children }: { hasRule: boolean; children: ReactNode }) {
+  const styles = useStyles();
   return <View style={hasRule ? styles.rule : null}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  rule: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  nameRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-  },
-  glyph: {
-    width: spacing.xl,
-  },
-  fill: {
-    flex: 1,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    rule: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.separator,
+    },
+    nameRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: spacing.sm,
+    },
+    glyph: {
+      width: spacing.xl,
+    },
+    fill: {
+      flex: 1,
+    },
+  }),
+);

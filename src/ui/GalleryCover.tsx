@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 
 import type { SlotView } from '@/api/state/booking';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type GalleryCoverProps = {
@@ -22,6 +22,7 @@ export type GalleryCoverProps = {
  * Without `onPress` the cover shows without the pill and does nothing when tapped.
  */
 export function GalleryCover({ data, onPress, clientName }: GalleryCoverProps) {
+  const styles = useStyles();
   if (!data.has_gallery) return null;
 
   const { url, blurhash } = data.gallery_cover;
@@ -78,6 +79,7 @@ function CoverBox({ onPress, style, children }: CoverBoxProps) {
 
 /** The pill's look only: the press belongs to the whole cover. */
 function ViewGalleryButton() {
+  const styles = useStyles();
   return (
     <View style={styles.pillRow}>
       <View style={styles.pill}>
@@ -89,38 +91,40 @@ function ViewGalleryButton() {
   );
 }
 
-const styles = StyleSheet.create({
-  emptyBox: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    minHeight: 140,
-    padding: spacing.lg,
-    borderRadius: radius.md,
-    backgroundColor: colors.panel,
-  },
-  cover: {
-    alignSelf: 'stretch',
-    height: 220,
-    borderRadius: radius.md,
-    overflow: 'hidden',
-    backgroundColor: colors.panel,
-  },
-  overPicture: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: spacing.lg,
-  },
-  pillRow: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-  },
-  pill: {
-    borderRadius: radius.pill,
-    paddingVertical: spacing.xs + spacing.xxs,
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.viewGalleryPill,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    emptyBox: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.md,
+      minHeight: 140,
+      padding: spacing.lg,
+      borderRadius: radius.md,
+      backgroundColor: theme.colors.panel,
+    },
+    cover: {
+      alignSelf: 'stretch',
+      height: 220,
+      borderRadius: radius.md,
+      overflow: 'hidden',
+      backgroundColor: theme.colors.panel,
+    },
+    overPicture: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: spacing.lg,
+    },
+    pillRow: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+    },
+    pill: {
+      borderRadius: radius.pill,
+      paddingVertical: spacing.xs + spacing.xxs,
+      paddingHorizontal: spacing.lg,
+      backgroundColor: theme.colors.viewGalleryPill,
+    },
+  }),
+);

@@ -5,8 +5,8 @@ import { linkGlyph } from '@/ui/linkGlyph';
 import { openLink } from '@/ui/openLink';
 import { TelephoneWithMenu } from '@/ui/TelephoneWithMenu';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type LinkWithIconProps = {
   /** "link", "tel", "email", "person" or "map-marker"; anything else shows as a link. */
@@ -21,10 +21,11 @@ export type LinkWithIconProps = {
  * nothing after the scheme.
  */
 export function LinkWithIcon({ icon, link, text }: LinkWithIconProps) {
+  const theme = useTheme();
   const row = (
     <View style={styles.row}>
       <View style={styles.glyph}>
-        <MaterialCommunityIcons name={linkGlyph(icon)} size={15} color={colors.iconGrey} />
+        <MaterialCommunityIcons name={linkGlyph(icon)} size={15} color={theme.colors.iconGrey} />
       </View>
       <Text variant="light" style={styles.text}>
         {text ?? ''}

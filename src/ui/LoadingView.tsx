@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme/colors';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 /** The busy indicator a screen shows, alone, while its query loads. */
 export function LoadingView() {
+  const theme = useTheme();
   return (
     <View style={styles.fill}>
-      <ActivityIndicator color={colors.brandDark} accessibilityLabel="Loading" />
+      <ActivityIndicator color={theme.colors.brandDark} accessibilityLabel="Loading" />
     </View>
   );
 }

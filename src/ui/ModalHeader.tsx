@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CloseButton } from '@/ui/CloseButton';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
 
 export type ModalHeaderProps = {
@@ -12,6 +12,7 @@ export type ModalHeaderProps = {
 
 /** The title row with a close control at the top of a modal screen's own content. */
 export function ModalHeader({ title, onClose }: ModalHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text size="lg" style={styles.title} headingLevel={1}>
@@ -22,21 +23,23 @@ export function ModalHeader({ title, onClose }: ModalHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  title: {
-    flex: 1,
-    flexShrink: 1,
-  },
-  close: {
-    marginLeft: spacing.md,
-    paddingTop: spacing.xxs,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.separator,
+    },
+    title: {
+      flex: 1,
+      flexShrink: 1,
+    },
+    close: {
+      marginLeft: spacing.md,
+      paddingTop: spacing.xxs,
+    },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ShowNotice } from '@/ui/Notice';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 const SHOWN_MS = 3000;
@@ -23,6 +23,7 @@ export function useNotice(): ShowNotice {
  * browser build has any: there a shared link may be copied instead of shared.
  */
 export function NoticeProvider({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const [notice, setNotice] = useState<{ message: string; id: number } | null>(null);
 
   useEffect(() => {
@@ -51,21 +52,23 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  layer: {
-    position: 'absolute',
-    left: spacing.lg,
-    right: spacing.lg,
-    bottom: spacing.xxxl * 2,
-    alignItems: 'center',
-  },
-  notice: {
-    borderRadius: radius.pill,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.brandDark,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    fill: {
+      flex: 1,
+    },
+    layer: {
+      position: 'absolute',
+      left: spacing.lg,
+      right: spacing.lg,
+      bottom: spacing.xxxl * 2,
+      alignItems: 'center',
+    },
+    notice: {
+      borderRadius: radius.pill,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      backgroundColor: theme.colors.brandDark,
+    },
+  }),
+);

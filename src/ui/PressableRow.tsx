@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import type { ReactNode } from 'react';
 
 import { onPhones } from '@/ui/inBrowser';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 
 export type PressableRowProps = {
   /** Without an action the row is drawn as it is: no button role, nothing to press. */
@@ -21,6 +21,7 @@ export function PressableRow({
   style,
   children,
 }: PressableRowProps) {
+  const styles = useStyles();
   if (!onPress) {
     return (
       <View testID={testID} style={style}>
@@ -42,8 +43,10 @@ export function PressableRow({
   );
 }
 
-const styles = StyleSheet.create({
-  pressed: {
-    backgroundColor: colors.panel,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    pressed: {
+      backgroundColor: theme.colors.panel,
+    },
+  }),
+);

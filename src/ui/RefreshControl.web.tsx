@@ -1,8 +1,8 @@
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 /**
  * The browser's stand-in for pull-to-refresh. A scroll view draws its refresh control around
@@ -10,11 +10,12 @@ import { spacing } from '@/ui/theme/spacing';
  * "Refresh" button, or the spinner while refreshing, above the list it refreshes.
  */
 export function RefreshControl({ refreshing, onRefresh, style, children }: RefreshControlProps) {
+  const theme = useTheme();
   return (
     <View style={[styles.frame, style]}>
       <View style={styles.bar}>
         {refreshing ? (
-          <ActivityIndicator color={colors.brandDark} accessibilityLabel="Refreshing" />
+          <ActivityIndicator color={theme.colors.brandDark} accessibilityLabel="Refreshing" />
         ) : (
           <Button
             variant="outline"

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/ui/ErrorView';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
 
 export type RefreshFailedNoticeProps = {
@@ -15,6 +15,7 @@ export type RefreshFailedNoticeProps = {
  * shown, so stale data never looks fresh. It goes away when the next refresh starts.
  */
 export function RefreshFailedNotice({ isShown }: RefreshFailedNoticeProps) {
+  const styles = useStyles();
   if (!isShown) return null;
   return (
     <View style={styles.band}>
@@ -25,10 +26,12 @@ export function RefreshFailedNotice({ isShown }: RefreshFailedNoticeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    backgroundColor: colors.errorBackground,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    band: {
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+      backgroundColor: theme.colors.errorBackground,
+    },
+  }),
+);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { errorMessage } from '@/ui/ErrorView';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
 
 export type RootErrorBoundaryProps = {
@@ -38,23 +38,30 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
       // A new key gives the app a new tree: nothing of the failed one is kept.
       return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
     }
-    return (
-      <View testID="app.failed" style={styles.failed}>
-        <Text variant="light" color="textDim" align="center" accessibilityRole="alert">
-          {errorMessage}
-        </Text>
-        <Button text={reloadLabel} onPress={this.reload} />
-      </View>
-    );
+    return <Failed onReload={this.reload} />;
   }
 }
 
-const styles = StyleSheet.create({
-  failed: {
-    flex: 1,
-    justifyContent: 'center',
-    gap: spacing.lg,
-    padding: spacing.xl,
-    backgroundColor: colors.background,
-  },
-});
+function Failed({ onReload }: { onReload: () => void }) {
+  const styles = useStyles();
+  return (
+    <View testID="app.failed" style={styles.failed}>
+      <Text variant="light" color="textDim" align="center" accessibilityRole="alert">
+        {errorMessage}
+      </Text>
+      <Button text={reloadLabel} onPress={onReload} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    failed: {
+      flex: 1,
+      justifyContent: 'center',
+      gap: spacing.lg,
+      padding: spacing.xl,
+      backgroundColor: theme.colors.background,
+    },
+  }),
+);

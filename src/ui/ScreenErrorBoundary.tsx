@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorView } from '@/ui/ErrorView';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 
 export type ScreenErrorBoundaryProps = {
   children: ReactNode;
@@ -25,17 +25,24 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
 
   render() {
     if (!this.state.hasFailed) return this.props.children;
-    return (
-      <View testID="screen.failed" style={styles.fill}>
-        <ErrorView variant="screen" />
-      </View>
-    );
+    return <Failed />;
   }
 }
 
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-});
+function Failed() {
+  const styles = useStyles();
+  return (
+    <View testID="screen.failed" style={styles.fill}>
+      <ErrorView variant="screen" />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    fill: {
+      flex: 1,
+      backgroundColor: theme.colors.background,
+    },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SegmentedControlProps } from '@react-native-segmented-control/segmented-control';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 type Props = Pick<
@@ -16,6 +16,7 @@ type Props = Pick<
  * selected one, and a press reports the index the way the phone control does.
  */
 export function SegmentedControl({ values = [], selectedIndex, onChange, testID, style }: Props) {
+  const styles = useStyles();
   const choose = (index: number) => {
     const value = values[index] ?? '';
     // The phones' control hands over a native event; the callers read only these two fields.
@@ -46,19 +47,25 @@ export function SegmentedControl({ values = [], selectedIndex, onChange, testID,
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    padding: spacing.xxs,
-    borderRadius: radius.md,
-    backgroundColor: colors.panel,
-  },
-  segment: {
-    flex: 1,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.md,
-  },
-  selected: {
-    backgroundColor: colors.background,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      padding: spacing.xxs,
+      borderRadius: radius.md,
+      backgroundColor: theme.colors.panel,
+    },
+    segment: {
+      flex: 1,
+      paddingVertical: spacing.sm,
+      borderRadius: radius.md,
+      // Beyond the default palette the selected segment is outlined too: its fill alone does not
+      // stand out from the row's enough.
+      ...(theme.variant === 'default' ? null : { borderWidth: 1, borderColor: 'transparent' }),
+    },
+    selected: {
+      backgroundColor: theme.colors.background,
+      ...(theme.variant === 'default' ? null : { borderColor: theme.colors.border }),
+    },
+  }),
+);

@@ -7,7 +7,7 @@ import { PressableRow } from '@/ui/PressableRow';
 import { sessionTypeLabel } from '@/ui/sessionTypeLabel';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
 
 export type SessionItemCardProps = {
@@ -19,6 +19,7 @@ export type SessionItemCardProps = {
 
 /** The tappable row that stands for one session occurrence. */
 export function SessionItemCard({ session, onPress, day }: SessionItemCardProps) {
+  const styles = useStyles();
   const name = session.name ?? '';
   const type = sessionTypeLabel(session.session);
   // The date first, as a calendar reads; then what the row shows, in the order it shows it.
@@ -79,45 +80,47 @@ const BADGE = 40;
 /** Every card has this height, so that a list of them can place any row without drawing it. */
 export const SESSION_ITEM_HEIGHT = BADGE + 2 * spacing.md;
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.background,
-    height: SESSION_ITEM_HEIGHT,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
-  // Read, not seen: clipped to nothing, out of the badge's layout.
-  offScreen: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
-  main: {
-    flex: 1,
-    gap: spacing.xs,
-  },
-  nameLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  name: {
-    flex: 1,
-  },
-  time: {
-    marginLeft: spacing.sm,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: theme.colors.background,
+      height: SESSION_ITEM_HEIGHT,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+    },
+    badge: {
+      width: BADGE,
+      height: BADGE,
+      borderRadius: BADGE / 2,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: spacing.md,
+    },
+    // Read, not seen: clipped to nothing, out of the badge's layout.
+    offScreen: {
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      overflow: 'hidden',
+      opacity: 0,
+    },
+    main: {
+      flex: 1,
+      gap: spacing.xs,
+    },
+    nameLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    name: {
+      flex: 1,
+    },
+    time: {
+      marginLeft: spacing.sm,
+    },
+  }),
+);

@@ -3,8 +3,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { SessionSearchFieldProps } from '@/ui/SessionSearchField';
 import { SESSION_SEARCH_LABEL } from '@/ui/sessionSearchLabel';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/typography';
 
 /**
@@ -13,6 +14,8 @@ import { fontFamily, fontSize } from '@/ui/theme/typography';
  * without waiting for React; it tells each change as it comes.
  */
 export function SessionSearchField({ defaultValue, onChangeText }: SessionSearchFieldProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const field = useRef<TextInput>(null);
   return (
     <View {...searchRegion} style={styles.bar}>
@@ -21,7 +24,7 @@ export function SessionSearchField({ defaultValue, onChangeText }: SessionSearch
         inputMode="search"
         accessibilityLabel={SESSION_SEARCH_LABEL}
         placeholder={SESSION_SEARCH_LABEL}
-        placeholderTextColor={colors.textDim}
+        placeholderTextColor={theme.colors.textDim}
         autoCapitalize="none"
         autoComplete="off"
         autoCorrect={false}
@@ -42,20 +45,22 @@ export function SessionSearchField({ defaultValue, onChangeText }: SessionSearch
 // react-native-web passes the role through to the element; the types only know phones' roles.
 const searchRegion = { role: 'search' } as object;
 
-const styles = StyleSheet.create({
-  bar: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.sm,
-    backgroundColor: colors.background,
-  },
-  field: {
-    minHeight: 44,
-    fontFamily: fontFamily.regular,
-    fontSize: fontSize.md,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    bar: {
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.sm,
+      backgroundColor: theme.colors.background,
+    },
+    field: {
+      minHeight: 44,
+      fontFamily: fontFamily.regular,
+      fontSize: fontSize.md,
+      color: theme.colors.text,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.md,
+      paddingHorizontal: spacing.md,
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
 
 /** Every month heading of the sessions list has this height. */
@@ -14,6 +14,7 @@ export const SessionSectionHeader = memo(function SessionSectionHeader({
 }: {
   title: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text variant="light" color="textDim" headingLevel={2}>
@@ -23,13 +24,15 @@ export const SessionSectionHeader = memo(function SessionSectionHeader({
   );
 });
 
-const styles = StyleSheet.create({
-  header: {
-    height: SESSION_SECTION_HEADER_HEIGHT,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.background,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.xs,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    header: {
+      height: SESSION_SECTION_HEADER_HEIGHT,
+      justifyContent: 'flex-end',
+      backgroundColor: theme.colors.background,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.xs,
+    },
+  }),
+);

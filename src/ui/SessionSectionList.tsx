@@ -6,7 +6,7 @@ import { fixedSectionLayout } from '@/ui/sectionListLayout';
 import { SESSION_ITEM_HEIGHT } from '@/ui/SessionItemCard';
 import { SESSION_SECTION_HEADER_HEIGHT, SessionSectionHeader } from '@/ui/SessionSectionHeader';
 import { SessionSectionRow } from '@/ui/SessionSectionRow';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 
 export type SessionSectionListProps = {
   sections: SessionSection[];
@@ -31,6 +31,7 @@ export function SessionSectionList({
   footer,
   refreshControl,
 }: SessionSectionListProps) {
+  const styles = useStyles();
   return (
     <SectionList
       testID="sessions.list"
@@ -52,9 +53,11 @@ export function SessionSectionList({
   );
 }
 
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    list: {
+      flex: 1,
+      backgroundColor: theme.colors.background,
+    },
+  }),
+);

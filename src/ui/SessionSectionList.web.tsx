@@ -22,7 +22,7 @@ import { SESSION_ITEM_HEIGHT } from '@/ui/SessionItemCard';
 import { SESSION_SECTION_HEADER_HEIGHT, SessionSectionHeader } from '@/ui/SessionSectionHeader';
 import type { SessionSectionListProps } from '@/ui/SessionSectionList';
 import { SessionSectionRow } from '@/ui/SessionSectionRow';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 
 const sizes: FixedSectionSizes = {
   headerHeight: SESSION_SECTION_HEADER_HEIGHT,
@@ -44,6 +44,7 @@ export function SessionSectionList({
   footer,
   refreshControl,
 }: SessionSectionListProps) {
+  const styles = useStyles();
   // The list is never taller than the window, so the window's height bounds what is in view.
   const { height: viewport } = useWindowDimensions();
   // Where the list was scrolled to when its band last moved.
@@ -139,9 +140,11 @@ const rowFrame: CSSProperties = {
   flexDirection: 'column',
 };
 
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    list: {
+      flex: 1,
+      backgroundColor: theme.colors.background,
+    },
+  }),
+);

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TelephoneWithMenu } from '@/ui/TelephoneWithMenu';
 import { Text } from '@/ui/Text';
+import { defaultColors } from '@/ui/theme/colors';
 
 type Shown = { options: ActionSheetIOSOptions; choose: (index: number | undefined) => void };
 
@@ -58,7 +59,7 @@ describe('TelephoneWithMenu', () => {
         options: ['Call', 'Text', 'Close'],
         title,
         cancelButtonIndex: 2,
-        tintColor: '#000000',
+        tintColor: defaultColors.actionSheetTint,
       }),
     );
   });

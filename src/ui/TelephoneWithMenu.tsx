@@ -4,7 +4,8 @@ import { Pressable } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
 import { openLink } from '@/ui/openLink';
-import { colors } from '@/ui/theme/colors';
+import { sheetColors } from '@/ui/theme/sheetColors';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type TelephoneWithMenuProps = {
   /** The number as stored; it goes into the links unchanged. */
@@ -21,6 +22,7 @@ const OPTIONS = ['Call', 'Text', 'Close'];
 
 /** Makes its content a control that offers to call or text the number. */
 export function TelephoneWithMenu({ phone, menuTitle, children }: TelephoneWithMenuProps) {
+  const theme = useTheme();
   const { showActionSheetWithOptions } = useActionSheet();
 
   const showMenu = () => {
@@ -29,7 +31,7 @@ export function TelephoneWithMenu({ phone, menuTitle, children }: TelephoneWithM
         options: OPTIONS,
         title: menuTitle ? menuTitle : phone,
         cancelButtonIndex: CLOSE,
-        tintColor: colors.actionSheetTint,
+        ...sheetColors(theme),
       },
       // "Close" and a dismissed sheet (no index) leave the number alone.
       (index) => {

@@ -8,7 +8,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { type ColorName, colors } from '@/ui/theme/colors';
+import { type ColorName } from '@/ui/theme/colors';
+import { type Theme } from '@/ui/theme/theme';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize, type TextSize, type TextVariant } from '@/ui/theme/typography';
 
 export type TextProps = NativeTextProps & {
@@ -33,6 +35,7 @@ export function Text({
   style,
   ...rest
 }: TextProps) {
+  const theme = useTheme();
   const heading = headingLevel
     ? {
         accessibilityRole: 'header' as const,
@@ -42,7 +45,12 @@ export function Text({
   return (
     <NativeText
       {...heading}
-      style={[styles.base, textStyle(variant, size, color), align ? aligned[align] : null, style]}
+      style={[
+        styles.base,
+        textStyle(variant, size, color, theme),
+        align ? aligned[align] : null,
+        style,
+      ]}
       {...rest}
     />
   );
@@ -51,16 +59,25 @@ export function Text({
 const textStyles = new Map<string, TextStyle>();
 
 /**
- * One face, size and colour, made once and shared by every text drawn in it: the browser build
+ * One face, size and colour in one palette, made once and shared by every text drawn in it: the browser build
  * turns a style made here into a class once, where a style made while drawing is worked out
  * again for every text each time it is drawn.
  */
-function textStyle(variant: TextVariant, size: TextSize, color: ColorName): TextStyle {
-  const key = `${variant} ${size} ${color}`;
+function textStyle(
+  variant: TextVariant,
+  size: TextSize,
+  color: ColorName,
+  theme: Theme,
+): TextStyle {
+  const key = `${theme.variant} ${variant} ${size} ${color}`;
   let style = textStyles.get(key);
   if (!style) {
     style = StyleSheet.create({
-      text: { fontFamily: fontFamily[variant], fontSize: fontSize[size], color: colors[color] },
+      text: {
+        fontFamily: fontFamily[variant],
+        fontSize: fontSize[size],
+        color: theme.colors[color],
+      },
     }).text;
     textStyles.set(key, style);
   }

@@ -1,10 +1,11 @@
 import type { SessionKind } from '@/api/state/sessions';
 import { type SessionTypeLabel, sessionTypeLabel } from '@/ui/sessionTypeLabel';
-import { colors } from '@/ui/theme/colors';
+import { defaultColors } from '@/ui/theme/colors';
 
 type Template = SessionKind['session_template'];
 
-const newborn: Template = { name: 'Newborn', highlight_color: 'rgb(127, 163, 127)' };
+const newborn = { name: 'Newborn', highlight_color: 'rgb(127, 163, 127)' };
+const unnamed = { name: '', highlight_color: 'red' };
 
 const cases: {
   name: string;
@@ -16,25 +17,25 @@ const cases: {
     name: 'a mini session',
     session_type: 'MULTI',
     session_template: undefined,
-    expected: { label: 'Mini Session', color: colors.miniSession },
+    expected: { label: 'Mini Session', color: defaultColors.miniSession },
   },
   {
     name: 'a mini session from a template',
     session_type: 'MULTI',
     session_template: newborn,
-    expected: { label: 'Mini Session', color: colors.miniSession },
+    expected: { label: 'Mini Session', color: defaultColors.miniSession },
   },
   {
     name: 'a full session from a template',
     session_type: 'SINGLE',
     session_template: newborn,
-    expected: { label: 'Newborn', color: 'rgb(127, 163, 127)' },
+    expected: { label: 'Newborn', color: newborn.highlight_color },
   },
   {
     name: 'an inquiry session from a template',
     session_type: 'INQUIRY',
     session_template: newborn,
-    expected: { label: 'Newborn', color: 'rgb(127, 163, 127)' },
+    expected: { label: 'Newborn', color: newborn.highlight_color },
   },
   {
     name: 'a full session without a template',
@@ -51,8 +52,8 @@ const cases: {
   {
     name: 'a template with an empty name',
     session_type: 'SINGLE',
-    session_template: { name: '', highlight_color: 'red' },
-    expected: { label: '', color: 'red' },
+    session_template: unnamed,
+    expected: { label: '', color: unnamed.highlight_color },
   },
   {
     name: 'a template without a colour',

@@ -2,19 +2,19 @@ import { Platform } from 'react-native';
 
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { fontFamily, fontSize } from '@/ui/theme/typography';
 
-/** The header every screen of the signed-in stacks starts from. */
-export const stackHeaderOptions: NativeStackNavigationOptions = {
+/** The header every screen of the signed-in stacks starts from, in the current palette. */
+export const useStackHeaderOptions = makeStyles((theme): NativeStackNavigationOptions => ({
   headerTitleStyle: {
     fontSize: fontSize.lg,
     ...(Platform.OS === 'android' ? { fontWeight: '600' } : null),
   },
   headerLargeTitleStyle: { fontSize: fontSize.xxl, fontWeight: 'normal' },
   headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: colors.headerTint,
-};
+  headerTintColor: theme.colors.headerTint,
+}));
 
 /** The regular brand face at the larger size, which the screens set as their title style. */
 export const screenTitleStyle = {

@@ -3,12 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type { AccountStackParamList } from '@/app/navigators/types';
 import { AccountScreen } from '@/screens/account/AccountScreen';
-import { screenTitleStyle, stackHeaderOptions } from '@/ui/stackHeaderOptions';
-import { colors } from '@/ui/theme/colors';
+import { screenTitleStyle, useStackHeaderOptions } from '@/ui/stackHeaderOptions';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 export function AccountNav() {
+  const theme = useTheme();
+  const stackHeaderOptions = useStackHeaderOptions();
   return (
     <Stack.Navigator
       screenLayout={screenLayout}
@@ -24,7 +26,7 @@ export function AccountNav() {
           headerLargeTitleEnabled: false,
           headerLargeStyle: { backgroundColor: 'transparent' },
           headerLargeTitleShadowVisible: false,
-          contentStyle: { backgroundColor: colors.background },
+          contentStyle: { backgroundColor: theme.colors.background },
           headerTitleStyle: screenTitleStyle,
         }}
       />

@@ -6,8 +6,8 @@ import { Calendar } from '@/screens/calendar/Calendar';
 import { Inquiries } from '@/screens/calendar/Inquiries';
 import { InquiryTray } from '@/screens/calendar/InquiryTray';
 import { SessionQuickView } from '@/screens/sessions/SessionQuickView';
-import { screenTitleStyle, stackHeaderOptions } from '@/ui/stackHeaderOptions';
-import { colors } from '@/ui/theme/colors';
+import { screenTitleStyle, useStackHeaderOptions } from '@/ui/stackHeaderOptions';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();
 
@@ -16,6 +16,8 @@ function headerTray() {
 }
 
 export function CalendarNav() {
+  const theme = useTheme();
+  const stackHeaderOptions = useStackHeaderOptions();
   return (
     <Stack.Navigator
       screenLayout={screenLayout}
@@ -29,7 +31,7 @@ export function CalendarNav() {
           title: 'Calendar',
           headerShadowVisible: false,
           headerLargeTitleEnabled: false,
-          contentStyle: { backgroundColor: colors.background },
+          contentStyle: { backgroundColor: theme.colors.background },
           headerTitleStyle: screenTitleStyle,
           headerRight: headerTray,
         }}
@@ -46,7 +48,7 @@ export function CalendarNav() {
           presentation: 'transparentModal',
           headerShown: false,
           // The calendar shows through, dimmed, around the sheet.
-          contentStyle: { backgroundColor: colors.scrim },
+          contentStyle: { backgroundColor: theme.colors.scrim },
         }}
       />
     </Stack.Navigator>

@@ -5,7 +5,7 @@ import {
   type BottomTabBarProps,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 
 import { AccountNav } from '@/app/navigators/AccountNav';
 import { CalendarNav } from '@/app/navigators/CalendarNav';
@@ -16,22 +16,19 @@ import type { TabParamList } from '@/app/navigators/types';
 import { Notifications } from '@/notifications/Notifications';
 import { MaterialIcons, type MaterialIconsGlyph } from '@/ui/icons/MaterialIcons';
 import { Landmark } from '@/ui/Landmark';
-import { colors } from '@/ui/theme/colors';
+import { useNavigationTheme } from '@/ui/theme/navigationTheme';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.background },
-};
-
 function tabIcon(name: MaterialIconsGlyph, size: number) {
   return function TabIcon({ focused }: { focused: boolean }) {
+    const theme = useTheme();
     return (
       <MaterialIcons
         name={name}
         size={size}
-        color={focused ? colors.tabActive : colors.tabInactive}
+        color={focused ? theme.colors.tabActive : theme.colors.tabInactive}
       />
     );
   };
@@ -53,9 +50,11 @@ const accountIcon = tabIcon('account-circle', 28);
 
 /** The signed-in world: its own container and the tabs, each drawing its stack's headers. */
 export function LoggedInTabNavigation() {
+  const theme = useTheme();
+  const navigationTheme = useNavigationTheme();
   return (
     <NavigationContainer
-      theme={theme}
+      theme={navigationTheme}
       linking={signedInLinking}
       documentTitle={documentTitleOptions}
     >
@@ -69,7 +68,7 @@ export function LoggedInTabNavigation() {
           headerShown: false,
           // Tab-bar styling is read from the focused tab, so it is set here for all of them.
           tabBarLabelVisibilityMode: 'unlabeled',
-          tabBarActiveTintColor: colors.tabActive,
+          tabBarActiveTintColor: theme.colors.tabActive,
         }}
       >
         <Tab.Screen

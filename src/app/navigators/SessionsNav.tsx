@@ -15,8 +15,8 @@ import { SessionGallery } from '@/screens/gallery/SessionGallery';
 import { List } from '@/screens/sessions/List';
 import { PastList } from '@/screens/sessions/PastList';
 import { SessionDetail } from '@/screens/sessions/SessionDetail';
-import { screenTitleStyle, stackHeaderOptions } from '@/ui/stackHeaderOptions';
-import { colors } from '@/ui/theme/colors';
+import { screenTitleStyle, useStackHeaderOptions } from '@/ui/stackHeaderOptions';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator<SessionsStackParamList>();
 
@@ -27,15 +27,17 @@ const recordPage = {
   headerTitleStyle: screenTitleStyle,
 } as const;
 
-/** A modal screen on white, titled "Loading..." until its data names it. */
+/** A modal screen on the app's background, titled "Loading..." until its data names it. */
 const modalPage = {
   presentation: 'modal',
   title: 'Loading...',
   headerTitleStyle: screenTitleStyle,
-  contentStyle: { backgroundColor: colors.background },
 } as const;
 
 export function SessionsNav() {
+  const theme = useTheme();
+  const stackHeaderOptions = useStackHeaderOptions();
+  const modalOptions = { ...modalPage, contentStyle: { backgroundColor: theme.colors.background } };
   return (
     <Stack.Navigator
       screenLayout={screenLayout}
@@ -99,8 +101,8 @@ export function SessionsNav() {
         options={recordPage}
       />
       <Stack.Screen name="FullSessionAddons" component={FullSessionAddons} options={recordPage} />
-      <Stack.Screen name="SlotDetails" component={SlotDetails} options={modalPage} />
-      <Stack.Screen name="SessionGallery" component={SessionGallery} options={modalPage} />
+      <Stack.Screen name="SlotDetails" component={SlotDetails} options={modalOptions} />
+      <Stack.Screen name="SessionGallery" component={SessionGallery} options={modalOptions} />
     </Stack.Navigator>
   );
 }

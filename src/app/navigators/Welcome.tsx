@@ -9,22 +9,29 @@ import { ExplainAfterLogin } from '@/screens/Login/ExplainAfterLogin';
 import { Login } from '@/screens/Login/Login';
 import { WelcomeScreen } from '@/screens/Login/WelcomeScreen';
 import { Landmark } from '@/ui/Landmark';
-import { colors } from '@/ui/theme/colors';
+import { useNavigationTheme } from '@/ui/theme/navigationTheme';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator<WelcomeStackParamList>();
 
 /** The signed-out world: its own container, one headerless stack. */
 export function Welcome() {
   useKeepArrivingLinks();
+  const theme = useTheme();
+  const navigationTheme = useNavigationTheme();
   return (
-    <NavigationContainer linking={signedOutLinking} documentTitle={documentTitleOptions}>
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={signedOutLinking}
+      documentTitle={documentTitleOptions}
+    >
       <Landmark kind="main">
         <Stack.Navigator
           screenLayout={screenLayout}
           initialRouteName="WelcomeScreen"
           screenOptions={{
             headerShown: false,
-            contentStyle: { backgroundColor: colors.background },
+            contentStyle: { backgroundColor: theme.colors.background },
           }}
         >
           <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />

@@ -18,8 +18,9 @@ import { readNonEmptyText } from '@/model/readAnswer';
 import { Button } from '@/ui/Button';
 import { errorMessage } from '@/ui/ErrorView';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 import { fontFamily, fontSize } from '@/ui/theme/typography';
 
 type LoginForm = {
@@ -52,6 +53,7 @@ function loginFailureOf(error: unknown): LoginFailure {
 }
 
 export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
+  const styles = useStyles();
   const { control, handleSubmit, formState } = useForm<LoginForm>({
     mode: 'onChange',
     defaultValues: { email: '', password: '' },
@@ -146,6 +148,8 @@ type LoginFieldProps = {
 
 /** A required field of the form, with the traits both fields share: no capitals, no help. */
 function LoginField({ control, name, label, inputRef, ...traits }: LoginFieldProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <Controller
       control={control}
@@ -156,7 +160,7 @@ function LoginField({ control, name, label, inputRef, ...traits }: LoginFieldPro
           ref={inputRef}
           accessibilityLabel={label}
           placeholder={label}
-          placeholderTextColor={colors.textDim}
+          placeholderTextColor={theme.colors.textDim}
           autoCapitalize="none"
           autoComplete="off"
           autoCorrect={false}
@@ -171,41 +175,43 @@ function LoginField({ control, name, label, inputRef, ...traits }: LoginFieldPro
   );
 }
 
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  column: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'stretch',
-    paddingHorizontal: spacing.xl,
-    gap: spacing.md,
-  },
-  subtitle: {
-    marginBottom: spacing.md,
-  },
-  field: {
-    fontFamily: fontFamily.regular,
-    fontSize: fontSize.md,
-    color: colors.text,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-  },
-  errorArea: {
-    height: 52,
-    justifyContent: 'center',
-  },
-  errorBox: {
-    backgroundColor: colors.errorBackground,
-    borderRadius: radius.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm + spacing.xxs,
-  },
-  footnote: {
-    marginTop: spacing.sm,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    fill: {
+      flex: 1,
+    },
+    column: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'stretch',
+      paddingHorizontal: spacing.xl,
+      gap: spacing.md,
+    },
+    subtitle: {
+      marginBottom: spacing.md,
+    },
+    field: {
+      fontFamily: fontFamily.regular,
+      fontSize: fontSize.md,
+      color: theme.colors.text,
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.md,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.md,
+    },
+    errorArea: {
+      height: 52,
+      justifyContent: 'center',
+    },
+    errorBox: {
+      backgroundColor: theme.colors.errorBackground,
+      borderRadius: radius.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm + spacing.xxs,
+    },
+    footnote: {
+      marginTop: spacing.sm,
+    },
+  }),
+);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WelcomeScreenProps } from '@/app/navigators/types';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { useColumnWidth } from '@/ui/useColumnWidth';
 
@@ -12,6 +12,7 @@ const background: ImageSourcePropType = require('@/assets/welcome.png');
 const logo: ImageSourcePropType = require('@/assets/logo.png');
 
 export function WelcomeScreen({ navigation }: WelcomeScreenProps<'WelcomeScreen'>) {
+  const styles = useStyles();
   // The app's width: the window on a phone, the column in a wide browser window.
   const width = useColumnWidth();
   const insets = useSafeAreaInsets();
@@ -49,32 +50,34 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps<'WelcomeScreen'
   );
 }
 
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  content: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    paddingHorizontal: spacing.lg,
-  },
-  card: {
-    backgroundColor: colors.brandDark,
-    borderRadius: radius.lg,
-    padding: spacing.xl,
-    alignItems: 'center',
-    gap: spacing.lg,
-  },
-  lines: {
-    lineHeight: 22,
-  },
-  // The photograph's own size would otherwise stand in for the screen's in a browser.
-  photo: {
-    width: '100%',
-    height: '100%',
-  },
-  logo: {
-    position: 'absolute',
-    left: spacing.lg,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    fill: {
+      flex: 1,
+    },
+    content: {
+      flex: 1,
+      justifyContent: 'flex-end',
+      paddingHorizontal: spacing.lg,
+    },
+    card: {
+      backgroundColor: theme.colors.brandDark,
+      borderRadius: radius.lg,
+      padding: spacing.xl,
+      alignItems: 'center',
+      gap: spacing.lg,
+    },
+    lines: {
+      lineHeight: 22,
+    },
+    // The photograph's own size would otherwise stand in for the screen's in a browser.
+    photo: {
+      width: '100%',
+      height: '100%',
+    },
+    logo: {
+      position: 'absolute',
+      left: spacing.lg,
+    },
+  }),
+);

@@ -28,8 +28,9 @@ import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { onPhones } from '@/ui/inBrowser';
 import { openLink } from '@/ui/openLink';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 function openNotificationSettings() {
   // The browser has no settings page for the app.
@@ -38,6 +39,8 @@ function openNotificationSettings() {
 }
 
 export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
+  const styles = useStyles();
+  const theme = useTheme();
   const { user, logout } = useAuthContext();
   const [removeFcmToken, fcmRemoval] = useMutation(FcmRemoveDeviceTokenDocument);
   const [removeAppleToken, appleRemoval] = useMutation(AppleRemoveDeviceTokenDocument);
@@ -88,7 +91,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
       </View>
 
       <Card
-        icon={<FontAwesome name="money" size={24} color={colors.text} />}
+        icon={<FontAwesome name="money" size={24} color={theme.colors.text} />}
         title="Referral Program"
         text="Get rewarded for sharing Tavrin!"
         onPress={() => openLink(ReferralProgramUrl)}
@@ -96,7 +99,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
       {/* A browser has no settings page for the app, so there is nothing to enable there. */}
       {Platform.OS === 'web' ? null : (
         <Card
-          icon={<MaterialIcons name="notifications" size={24} color={colors.text} />}
+          icon={<MaterialIcons name="notifications" size={24} color={theme.colors.text} />}
           title="Enable Notifications"
           text="Enable push notifications to instantly get notified of new bookings and inquiries."
           onPress={openNotificationSettings}
@@ -107,7 +110,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
         {"Let's be friends"}
       </Text>
       <LinkRow
-        icon={<MaterialIcons name="facebook" size={22} color={colors.text} />}
+        icon={<MaterialIcons name="facebook" size={22} color={theme.colors.text} />}
         label="Facebook"
         url={FacebookPageUrl}
       />
@@ -141,12 +144,14 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
 }
 
 function Glyph({ name }: { name: FontAwesomeGlyph }) {
-  return <FontAwesome name={name} size={22} color={colors.text} />;
+  const theme = useTheme();
+  return <FontAwesome name={name} size={22} color={theme.colors.text} />;
 }
 
 type CardProps = { icon: ReactNode; title: string; text: string; onPress: () => void };
 
 function Card({ icon, title, text, onPress }: CardProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -168,6 +173,7 @@ function Card({ icon, title, text, onPress }: CardProps) {
 type LinkRowProps = { icon: ReactNode; label: string; url: string };
 
 function LinkRow({ icon, label, url }: LinkRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -183,72 +189,74 @@ function LinkRow({ icon, label, url }: LinkRowProps) {
 
 const MONOGRAM = 88;
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    padding: spacing.lg,
-    gap: spacing.md,
-  },
-  identity: {
-    backgroundColor: colors.panel,
-    borderRadius: radius.lg,
-    padding: spacing.xl,
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  monogram: {
-    width: MONOGRAM,
-    height: MONOGRAM,
-    borderRadius: radius.md,
-    backgroundColor: colors.brandDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.sm,
-  },
-  bookingSite: {
-    marginTop: spacing.sm,
-    alignItems: 'center',
-    gap: spacing.xxs,
-  },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    gap: spacing.md,
-  },
-  cardIcon: {
-    width: 32,
-    alignItems: 'center',
-  },
-  cardText: {
-    flex: 1,
-    gap: spacing.xxs,
-  },
-  heading: {
-    marginTop: spacing.lg,
-  },
-  linkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    gap: spacing.md,
-  },
-  linkIcon: {
-    width: 28,
-    alignItems: 'center',
-  },
-  buttons: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    marginTop: spacing.xl,
-  },
-  button: {
-    flex: 1,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      backgroundColor: theme.colors.background,
+    },
+    content: {
+      padding: spacing.lg,
+      gap: spacing.md,
+    },
+    identity: {
+      backgroundColor: theme.colors.panel,
+      borderRadius: radius.lg,
+      padding: spacing.xl,
+      alignItems: 'center',
+      gap: spacing.sm,
+    },
+    monogram: {
+      width: MONOGRAM,
+      height: MONOGRAM,
+      borderRadius: radius.md,
+      backgroundColor: theme.colors.brandDark,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: spacing.sm,
+    },
+    bookingSite: {
+      marginTop: spacing.sm,
+      alignItems: 'center',
+      gap: spacing.xxs,
+    },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.lg,
+      padding: spacing.lg,
+      gap: spacing.md,
+    },
+    cardIcon: {
+      width: 32,
+      alignItems: 'center',
+    },
+    cardText: {
+      flex: 1,
+      gap: spacing.xxs,
+    },
+    heading: {
+      marginTop: spacing.lg,
+    },
+    linkRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: spacing.sm,
+      gap: spacing.md,
+    },
+    linkIcon: {
+      width: 28,
+      alignItems: 'center',
+    },
+    buttons: {
+      flexDirection: 'row',
+      gap: spacing.md,
+      marginTop: spacing.xl,
+    },
+    button: {
+      flex: 1,
+    },
+  }),
+);

@@ -3,8 +3,8 @@ import { type DimensionValue, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 /**
  * The "Signed!" line over the contract's page, in a column three quarters as tall as its parent.
@@ -12,11 +12,12 @@ import { spacing } from '@/ui/theme/spacing';
  * window instead, since a web view has no height of its own to offer.
  */
 export function ContractColumn({ children }: { children: ReactNode }) {
+  const theme = useTheme();
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.column, { height: Math.round(height * 0.75), maxHeight: parentShare }]}>
       <View style={styles.signed}>
-        <MaterialIcons name="check-circle-outline" size={20} color={colors.successGreen} />
+        <MaterialIcons name="check-circle-outline" size={20} color={theme.colors.successGreen} />
         <Text variant="light" style={styles.signedText}>
           Signed!
         </Text>

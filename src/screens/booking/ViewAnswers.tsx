@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AnswerView } from '@/api/state/booking';
 import { answerLines, shownAnswers } from '@/screens/booking/answerRules';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type ViewAnswersProps = {
@@ -24,6 +24,7 @@ export function ViewAnswers({ answers }: ViewAnswersProps) {
 }
 
 function ViewAnswer({ answer }: { answer: AnswerView }) {
+  const styles = useStyles();
   return (
     <View style={styles.entry}>
       <Text variant="light">{answer.text ?? ''}</Text>
@@ -39,17 +40,20 @@ function ViewAnswer({ answer }: { answer: AnswerView }) {
 }
 
 function AnswerContainer({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.box}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  entry: {
-    marginTop: spacing.lg,
-  },
-  box: {
-    marginTop: spacing.xs,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.answerBox,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    entry: {
+      marginTop: spacing.lg,
+    },
+    box: {
+      marginTop: spacing.xs,
+      padding: spacing.md,
+      borderRadius: radius.md,
+      backgroundColor: theme.colors.answerBox,
+    },
+  }),
+);

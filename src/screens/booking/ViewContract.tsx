@@ -9,6 +9,7 @@ import {
   type ContractRequest,
 } from '@/screens/booking/contractDocument';
 import { openLink } from '@/ui/openLink';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type ViewContractProps = {
   /** Draws nothing without a contract: there is nothing signed to show. */
@@ -21,13 +22,14 @@ export type ViewContractProps = {
  * phone's browser instead.
  */
 export function ViewContract({ contract }: ViewContractProps) {
+  const theme = useTheme();
   if (!contract) {
     return null;
   }
   return (
     <ContractColumn>
       <WebView
-        source={{ html: contractDocument(contract.html) }}
+        source={{ html: contractDocument(contract.html, theme.colors.text) }}
         style={styles.page}
         containerStyle={styles.page}
         originWhitelist={allOrigins}

@@ -5,6 +5,7 @@ import { ContractColumn } from '@/screens/booking/ContractColumn';
 import { sandboxedContractDocument } from '@/screens/booking/contractDocument';
 // Types only: in the browser build this path leads back to this very file.
 import type { ViewContractProps } from '@/screens/booking/ViewContract';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 // No "allow-scripts" and no "allow-same-origin": the contract's markup comes from outside the
 // app, so nothing in it may run, and the frame gets an origin of its own that can reach neither
@@ -25,6 +26,7 @@ type Box = { width: number; height: number };
  * size it has on a phone.
  */
 export function ViewContract({ contract }: ViewContractProps) {
+  const theme = useTheme();
   const [box, setBox] = useState<Box | null>(null);
   if (!contract) {
     return null;
@@ -39,7 +41,7 @@ export function ViewContract({ contract }: ViewContractProps) {
         <iframe
           title="Contract"
           sandbox={contractSandbox}
-          srcDoc={sandboxedContractDocument(contract.html)}
+          srcDoc={sandboxedContractDocument(contract.html, theme.colors.text)}
           style={
             box && scale
               ? {

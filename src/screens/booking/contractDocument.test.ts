@@ -5,6 +5,7 @@ import {
   type ContractRequest,
   sandboxedContractDocument,
 } from '@/screens/booking/contractDocument';
+import { darkColors, defaultColors } from '@/ui/theme/colors';
 
 const markup =
   '<h2>Terms &amp; conditions</h2><p class="x">Deliver "soon".</p><img src=x onerror="alert(1)">';
@@ -15,7 +16,7 @@ function styleSheetOf(document: string): string {
 
 describe('contractDocument', () => {
   it('wraps the markup, as it is, in a page whose head holds only the style sheet', () => {
-    const document = contractDocument(markup);
+    const document = contractDocument(markup, defaultColors.text);
 
     expect(document).toMatch(
       /^<!DOCTYPE html><html><head><style type="text\/css">[^<]*<\/style><\/head><body>/,
@@ -32,31 +33,35 @@ describe('contractDocument', () => {
     { name: 'room after the body', rule: /body \{[^}]*padding-bottom: 300px;/ },
     { name: 'room after the page', rule: /html \{ padding-bottom: 300px; \}/ },
     { name: 'larger, bolder headings', rule: /h2 \{ font-size: 50px; font-weight: 600; \}/ },
-    {
-      name: 'white text in dark mode',
-      rule: /@media \(prefers-color-scheme: dark\) \{ body \{ color: white; \} \}/,
-    },
   ])('styles $name', ({ rule }) => {
-    expect(styleSheetOf(contractDocument(markup))).toMatch(rule);
+    expect(styleSheetOf(contractDocument(markup, defaultColors.text))).toMatch(rule);
+  });
+
+  it.each<{ name: string; textColor: string; expected: string | null }>([
+    { name: 'the default text', textColor: defaultColors.text, expected: defaultColors.text },
+    { name: 'the dark text', textColor: darkColors.text, expected: darkColors.text },
+    {
+      name: 'no rule for what is not a colour',
+      textColor: 'red;} body{display:none',
+      expected: null,
+    },
+  ])('sets the text colour: $name', ({ textColor, expected }) => {
+    const rules = styleSheetOf(contractDocument(markup, textColor));
+    if (expected === null) expect(rules).not.toMatch(/body \{ color:/);
+    else expect(rules).toContain(`body { color: ${expected}; }`);
   });
 
   it('gives an empty page for a contract without markup', () => {
-    expect(contractDocument(null)).toMatch(/<body><\/body><\/html>$/);
+    expect(contractDocument(null, defaultColors.text)).toMatch(/<body><\/body><\/html>$/);
   });
 });
 
 describe('sandboxedContractDocument', () => {
   it('keeps the markup and the style, opens links in a new tab and refuses scripts', () => {
-    const document = sandboxedContractDocument(markup);
+    const document = sandboxedContractDocument(markup, darkColors.text);
 
     expect(document.endsWith(`<body>${markup}</body></html>`)).toBe(true);
-    // All but the dark-mode rule, which would turn the text white on the app's white page.
-    expect(styleSheetOf(document)).toBe(
-      styleSheetOf(contractDocument(markup)).replace(
-        /\n@media \(prefers-color-scheme: dark\).*$/,
-        '',
-      ),
-    );
+    expect(styleSheetOf(document)).toBe(styleSheetOf(contractDocument(markup, darkColors.text)));
     expect(styleSheetOf(document)).toContain('h2 { font-size: 50px; font-weight: 600; }');
     const head = /<head>([\s\S]*)<\/head>/.exec(document)?.[1] ?? '';
     expect(head).toContain('<base target="_blank">');

@@ -1,3 +1,5 @@
+import { parseColor } from '@/ui/theme/contrast';
+
 // The page is laid out for a web view without a viewport setting, which draws it about 980 CSS
 // pixels wide and scales it down to the phone: hence the large sizes. The padding at the end
 // leaves room to scroll the last lines of a contract clear of the screen's bottom edge.
@@ -7,28 +9,37 @@ const pageStyle = [
   'body { font-family: sans-serif; background-color: transparent; font-size: 40px; padding-bottom: 300px; }',
   'h2 { font-size: 50px; font-weight: 600; }',
 ];
-const darkStyle = '@media (prefers-color-scheme: dark) { body { color: white; } }';
+
+/**
+ * The text takes the app's text colour, so it reads on the app's background (which the page lets
+ * through) in every palette, whatever the web view itself thinks of the system's dark mode. Only
+ * a colour that reads as one goes into the style sheet.
+ */
+function textStyle(textColor: string): string[] {
+  return parseColor(textColor) ? [`body { color: ${textColor}; }`] : [];
+}
 
 /**
  * The page shown for a signed contract. The contract's markup goes in as it is, so the page must
  * only ever be shown where scripts cannot run and links cannot take over the view.
  */
-export function contractDocument(html: string | null | undefined): string {
-  return documentWithHead('', [...pageStyle, darkStyle], html);
+export function contractDocument(html: string | null | undefined, textColor: string): string {
+  return documentWithHead('', [...pageStyle, ...textStyle(textColor)], html);
 }
 
 /**
  * The contract's page for a sandboxed frame in the browser. Links open in a new tab (without it
  * a link would replace the contract inside the frame), and the page's own policy refuses scripts
- * as a second lock behind the sandbox. The dark-mode rule stays out: a phone's web view follows
- * the app, which is always light, but a browser's frame follows the system, and white text
- * would vanish on the app's white page.
+ * as a second lock behind the sandbox.
  */
-export function sandboxedContractDocument(html: string | null | undefined): string {
+export function sandboxedContractDocument(
+  html: string | null | undefined,
+  textColor: string,
+): string {
   return documentWithHead(
     '<meta http-equiv="Content-Security-Policy" content="script-src \'none\'; object-src \'none\'">' +
       '<base target="_blank">',
-    pageStyle,
+    [...pageStyle, ...textStyle(textColor)],
     html,
   );
 }

@@ -20,7 +20,7 @@ import { fixClock } from '@/app/fixClock.testing';
 import { openedCalendarText, renderCalendarScreen } from '@/app/renderScreen.testing';
 import { Calendar } from '@/screens/calendar/Calendar';
 import { DotWithLabel } from '@/ui/DotWithLabel';
-import { colors } from '@/ui/theme/colors';
+import { defaultColors as colors } from '@/ui/theme/colors';
 
 // Sunday 10 March 2024, mid-morning. Only the clock is faked: timers run as usual.
 const NOW = new Date(2024, 2, 10, 10, 0);

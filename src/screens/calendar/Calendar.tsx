@@ -12,7 +12,7 @@ import { MonthBar } from '@/screens/calendar/MonthBar';
 import { MonthGrid } from '@/screens/calendar/MonthGrid';
 import { QueryStateView } from '@/ui/QueryStateView';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
 
 type Shown = MonthOfYear & { selectedKey: DayKey | null };
@@ -21,6 +21,7 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
   // The compiler would cache the clock reading below with the shown month, and today's square
   // would then stay where it was after midnight. Each draw must read the clock afresh.
   'use no memo';
+  const styles = useStyles();
   const [shown, setShown] = useState<Shown>(() => {
     const now = new Date();
     return { ...monthOf(now), selectedKey: dayKey(now) };
@@ -85,18 +86,20 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  agenda: {
-    flex: 1,
-  },
-  message: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: theme.colors.background,
+    },
+    agenda: {
+      flex: 1,
+    },
+    message: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.xl,
+    },
+  }),
+);

@@ -9,11 +9,12 @@ import { ModalHeader } from '@/ui/ModalHeader';
 import { openLink } from '@/ui/openLink';
 import { QueryStateView } from '@/ui/QueryStateView';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
 
 /** The clients' open inquiries; each opens the web application, where they are reviewed. */
 export function Inquiries({ navigation }: CalendarScreenProps<'Inquiries'>) {
+  const styles = useStyles();
   useCloseOnEscape();
   // Every opening asks the service again, showing what the cache holds meanwhile.
   const state = useInquiries();
@@ -45,13 +46,15 @@ export function Inquiries({ navigation }: CalendarScreenProps<'Inquiries'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  hint: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: theme.colors.background,
+    },
+    hint: {
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+    },
+  }),
+);

@@ -5,7 +5,7 @@ import { requestedDayText } from '@/screens/calendar/inquiryText';
 import { DotWithLabel } from '@/ui/DotWithLabel';
 import { PressableRow } from '@/ui/PressableRow';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
 
 export type InquiryItemProps = {
@@ -15,6 +15,7 @@ export type InquiryItemProps = {
 
 /** One inquiry: who sent it, the day they asked for, and the kind of session. */
 export function InquiryItem({ inquiry, onPress }: InquiryItemProps) {
+  const styles = useStyles();
   const name = inquiry.clientName ?? '';
   const day = requestedDayText(inquiry.calendar_date_requested);
   const template = inquiry.session_template;
@@ -46,23 +47,25 @@ export function InquiryItem({ inquiry, onPress }: InquiryItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  item: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-    backgroundColor: colors.background,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  name: {
-    flex: 1,
-    marginRight: spacing.sm,
-  },
-  template: {
-    marginTop: spacing.xs,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    item: {
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.separator,
+      backgroundColor: theme.colors.background,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    name: {
+      flex: 1,
+      marginRight: spacing.sm,
+    },
+    template: {
+      marginTop: spacing.xs,
+    },
+  }),
+);

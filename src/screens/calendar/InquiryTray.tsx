@@ -8,11 +8,14 @@ import type { CalendarStackParamList } from '@/app/navigators/types';
 import { useAuthContext } from '@/auth/Auth';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 /** The calendar header's button to the inquiries, with their count; nothing when none is open. */
 export function InquiryTray() {
+  const styles = useStyles();
+  const theme = useTheme();
   const { user } = useAuthContext();
   const navigation = useNavigation<NativeStackNavigationProp<CalendarStackParamList>>();
   const count = openInquiryCount(user);
@@ -26,7 +29,7 @@ export function InquiryTray() {
       onPress={() => navigation.navigate('Inquiries')}
       style={styles.tray}
     >
-      <MaterialCommunityIcons name="tray-full" size={26} color={colors.trayIcon} />
+      <MaterialCommunityIcons name="tray-full" size={26} color={theme.colors.trayIcon} />
       <View style={styles.badge}>
         <Text size="sm" color="textOnDark" numberOfLines={1} adjustsFontSizeToFit>
           {String(count)}
@@ -38,21 +41,23 @@ export function InquiryTray() {
 
 const BADGE = 20;
 
-const styles = StyleSheet.create({
-  tray: {
-    paddingTop: spacing.xs,
-    paddingLeft: spacing.xs,
-  },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: colors.trayBadge,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xxs,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    tray: {
+      paddingTop: spacing.xs,
+      paddingLeft: spacing.xs,
+    },
+    badge: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: BADGE,
+      height: BADGE,
+      borderRadius: BADGE / 2,
+      backgroundColor: theme.colors.trayBadge,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: spacing.xxs,
+    },
+  }),
+);

@@ -5,7 +5,7 @@ import type { AgendaEntry } from '@/model/agenda';
 import { DotWithLabel } from '@/ui/DotWithLabel';
 import { SessionItemCard } from '@/ui/SessionItemCard';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type ListOfStuffProps = {
@@ -15,6 +15,7 @@ export type ListOfStuffProps = {
 
 /** A day's blocks, inquiries and sessions, as a list that scrolls within the agenda area. */
 export function ListOfStuff({ entries, onPressSession }: ListOfStuffProps) {
+  const styles = useStyles();
   return (
     <FlatList
       style={styles.list}
@@ -41,6 +42,7 @@ export function ListOfStuff({ entries, onPressSession }: ListOfStuffProps) {
 }
 
 function BlockBox({ block }: { block: BlockView }) {
+  const styles = useStyles();
   const note = block.note?.trim() ? block.note : 'Block';
   return (
     <View style={[styles.box, styles.block]}>
@@ -52,6 +54,7 @@ function BlockBox({ block }: { block: BlockView }) {
 }
 
 function InquiryBox({ inquiry }: { inquiry: InquiryView }) {
+  const styles = useStyles();
   const name = inquiry.clientName;
   const template = inquiry.session_template;
   return (
@@ -71,28 +74,30 @@ function InquiryBox({ inquiry }: { inquiry: InquiryView }) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-  },
-  content: {
-    paddingVertical: spacing.sm,
-  },
-  box: {
-    marginHorizontal: spacing.lg,
-    marginVertical: spacing.xs,
-    padding: spacing.md,
-    borderRadius: radius.md,
-  },
-  block: {
-    backgroundColor: colors.blockBackground,
-    alignItems: 'center',
-  },
-  inquiry: {
-    backgroundColor: colors.inquiryBackground,
-    gap: spacing.xxs,
-  },
-  template: {
-    marginTop: spacing.xs,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    list: {
+      flex: 1,
+    },
+    content: {
+      paddingVertical: spacing.sm,
+    },
+    box: {
+      marginHorizontal: spacing.lg,
+      marginVertical: spacing.xs,
+      padding: spacing.md,
+      borderRadius: radius.md,
+    },
+    block: {
+      backgroundColor: theme.colors.blockBackground,
+      alignItems: 'center',
+    },
+    inquiry: {
+      backgroundColor: theme.colors.inquiryBackground,
+      gap: spacing.xxs,
+    },
+    template: {
+      marginTop: spacing.xs,
+    },
+  }),
+);

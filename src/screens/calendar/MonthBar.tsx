@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/ui/icons/MaterialIcons';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type MonthBarProps = {
   /** "March 2024". */
@@ -15,6 +16,8 @@ export type MonthBarProps = {
 
 /** The shown month's title and the three joined buttons that move between months. */
 export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <View style={styles.bar}>
       <Text size="lg" headingLevel={2} style={styles.title}>
@@ -27,7 +30,7 @@ export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) 
           onPress={onPrevious}
           style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
         >
-          <MaterialIcons name="chevron-left" size={22} color={colors.text} />
+          <MaterialIcons name="chevron-left" size={22} color={theme.colors.text} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -43,43 +46,45 @@ export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) 
           onPress={onNext}
           style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
         >
-          <MaterialIcons name="chevron-right" size={22} color={colors.text} />
+          <MaterialIcons name="chevron-right" size={22} color={theme.colors.text} />
         </Pressable>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  title: {
-    flex: 1,
-  },
-  buttons: {
-    flexDirection: 'row',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.sm,
-    overflow: 'hidden',
-  },
-  button: {
-    minHeight: 32,
-    paddingHorizontal: spacing.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  today: {
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.md,
-  },
-  pressed: {
-    backgroundColor: colors.panel,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+    },
+    title: {
+      flex: 1,
+    },
+    buttons: {
+      flexDirection: 'row',
+      borderWidth: 1,
+      borderColor: theme.colors.border,
+      borderRadius: radius.sm,
+      overflow: 'hidden',
+    },
+    button: {
+      minHeight: 32,
+      paddingHorizontal: spacing.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    today: {
+      borderLeftWidth: 1,
+      borderRightWidth: 1,
+      borderColor: theme.colors.border,
+      paddingHorizontal: spacing.md,
+    },
+    pressed: {
+      backgroundColor: theme.colors.panel,
+    },
+  }),
+);

@@ -4,7 +4,7 @@ import type { DayKey } from '@/api/records';
 import { formatDate } from '@/format/formatDate';
 import type { CalendarDay, CalendarMonth } from '@/model/calendarMonth';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type MonthGridProps = {
@@ -29,6 +29,7 @@ export function dayLook(dayKey: DayKey, selectedKey: DayKey | null, todayKey: Da
 
 /** The weekday letters over a month's weeks, Sunday first, with a dot under each busy day. */
 export function MonthGrid({ month, selectedKey, todayKey, busyKeys, onSelectDay }: MonthGridProps) {
+  const styles = useStyles();
   return (
     <View style={styles.grid}>
       <View style={styles.week}>
@@ -71,6 +72,8 @@ type DayCellProps = {
 };
 
 function DayCell({ day, look, isBusy, onSelectDay }: DayCellProps) {
+  const squareStyles = useSquareStyles();
+  const styles = useStyles();
   const date = formatDate(day.dayKey, 'EEEE, MMMM d, yyyy');
   const label = isBusy === null ? date : `${date}, ${isBusy ? 'has items' : 'nothing scheduled'}`;
   return (
@@ -95,41 +98,45 @@ function DayCell({ day, look, isBusy, onSelectDay }: DayCellProps) {
 const SQUARE = 30;
 const DOT = 5;
 
-const styles = StyleSheet.create({
-  grid: {
-    paddingHorizontal: spacing.sm,
-    paddingBottom: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  week: {
-    flexDirection: 'row',
-  },
-  cell: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.xxs,
-  },
-  square: {
-    width: SQUARE,
-    height: SQUARE,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    marginTop: spacing.xxs,
-  },
-  dotShown: {
-    backgroundColor: colors.dayDot,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    grid: {
+      paddingHorizontal: spacing.sm,
+      paddingBottom: spacing.sm,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.separator,
+    },
+    week: {
+      flexDirection: 'row',
+    },
+    cell: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: spacing.xxs,
+    },
+    square: {
+      width: SQUARE,
+      height: SQUARE,
+      borderRadius: radius.sm,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dot: {
+      width: DOT,
+      height: DOT,
+      borderRadius: DOT / 2,
+      marginTop: spacing.xxs,
+    },
+    dotShown: {
+      backgroundColor: theme.colors.dayDot,
+    },
+  }),
+);
 
-const squareStyles = StyleSheet.create({
-  selected: { backgroundColor: colors.daySelected },
-  today: { backgroundColor: colors.dayToday },
-  plain: {},
-});
+const useSquareStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    selected: { backgroundColor: theme.colors.daySelected },
+    today: { backgroundColor: theme.colors.dayToday },
+    plain: {},
+  }),
+);

@@ -13,7 +13,7 @@ import { Blue, Green, Grey } from '@/ui/Badges';
 import { openLink } from '@/ui/openLink';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 
 export type GalleryHeaderProps = {
@@ -36,6 +36,7 @@ export function GalleryHeader({
   onSegmentChange,
   onStageChange,
 }: GalleryHeaderProps) {
+  const styles = useStyles();
   const isPublished = gallery.status === 'PUBLISHED';
   const link = isPublished ? galleryLink(gallery.link_uuid) : undefined;
 
@@ -107,40 +108,42 @@ function StatusBadge({ status }: { status: GalleryView['status'] }) {
   }
 }
 
-const styles = StyleSheet.create({
-  header: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.md,
-    gap: spacing.md,
-  },
-  badge: {
-    flexDirection: 'row',
-  },
-  linkRow: {
-    paddingBottom: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  codeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  codeLabel: {
-    fontWeight: 'bold',
-  },
-  codeBox: {
-    paddingVertical: spacing.xxs,
-    paddingHorizontal: spacing.sm,
-    borderRadius: radius.sm,
-    backgroundColor: colors.clientCodeBox,
-  },
-  segments: {
-    alignSelf: 'stretch',
-  },
-  stages: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    header: {
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.md,
+      gap: spacing.md,
+    },
+    badge: {
+      flexDirection: 'row',
+    },
+    linkRow: {
+      paddingBottom: spacing.sm,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.separator,
+    },
+    codeRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+    },
+    codeLabel: {
+      fontWeight: 'bold',
+    },
+    codeBox: {
+      paddingVertical: spacing.xxs,
+      paddingHorizontal: spacing.sm,
+      borderRadius: radius.sm,
+      backgroundColor: theme.colors.clientCodeBox,
+    },
+    segments: {
+      alignSelf: 'stretch',
+    },
+    stages: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.separator,
+    },
+  }),
+);

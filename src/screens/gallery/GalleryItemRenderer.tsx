@@ -9,8 +9,10 @@ import { PHOTO_MARGIN, photoHeight } from '@/screens/gallery/photoHeight';
 import { ProgressRing } from '@/screens/gallery/ProgressRing';
 import { saveImage } from '@/screens/gallery/saveImage';
 import { inBrowser } from '@/ui/inBrowser';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { sheetColors } from '@/ui/theme/sheetColors';
 import { radius, spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type GalleryItemRendererProps = {
   item: GalleryPhotoView;
@@ -24,6 +26,8 @@ const MENU = [SAVE, 'Close'];
 
 /** One photo of the gallery, at its own proportions; a tap offers to save its original. */
 export function GalleryItemRenderer({ item, position, total }: GalleryItemRendererProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const { width } = useWindowDimensions();
   const { showActionSheetWithOptions } = useActionSheet();
   // Saves in flight and the progress of the latest; a second save may start before the first ends.
@@ -43,7 +47,11 @@ export function GalleryItemRenderer({ item, position, total }: GalleryItemRender
 
   function showMenu() {
     showActionSheetWithOptions(
-      { options: MENU, cancelButtonIndex: MENU.length - 1, tintColor: colors.actionSheetTint },
+      {
+        options: MENU,
+        cancelButtonIndex: MENU.length - 1,
+        ...sheetColors(theme),
+      },
       (index) => {
         if (index !== 0) return;
         // An item without an original fails as any other save would; saveImage says so.
@@ -83,21 +91,23 @@ export function GalleryItemRenderer({ item, position, total }: GalleryItemRender
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: PHOTO_MARGIN,
-  },
-  picture: {
-    width: '100%',
-    borderRadius: radius.md,
-    overflow: 'hidden',
-  },
-  missing: {
-    backgroundColor: colors.panel,
-  },
-  ring: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    box: {
+      marginHorizontal: PHOTO_MARGIN,
+    },
+    picture: {
+      width: '100%',
+      borderRadius: radius.md,
+      overflow: 'hidden',
+    },
+    missing: {
+      backgroundColor: theme.colors.panel,
+    },
+    ring: {
+      position: 'absolute',
+      top: spacing.sm,
+      right: spacing.sm,
+    },
+  }),
+);

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type ProgressRingProps = {
   /** The share done, 0 to 1; null while the total is unknown. */
@@ -23,6 +24,8 @@ export function litDots(progress: number | null): number {
  * the size of the download is unknown.
  */
 export function ProgressRing({ progress }: ProgressRingProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const lit = litDots(progress);
   return (
     <View
@@ -35,7 +38,7 @@ export function ProgressRing({ progress }: ProgressRingProps) {
       }
     >
       {progress === null ? (
-        <ActivityIndicator size="small" color={colors.progressFill} />
+        <ActivityIndicator size="small" color={theme.colors.progressFill} />
       ) : (
         Array.from({ length: DOTS }, (_, index) => {
           const angle = (index / DOTS) * 2 * Math.PI;
@@ -47,7 +50,8 @@ export function ProgressRing({ progress }: ProgressRingProps) {
                 {
                   left: SIZE / 2 - DOT / 2 + RADIUS * Math.sin(angle),
                   top: SIZE / 2 - DOT / 2 - RADIUS * Math.cos(angle),
-                  backgroundColor: index < lit ? colors.progressFill : colors.progressTrack,
+                  backgroundColor:
+                    index < lit ? theme.colors.progressFill : theme.colors.progressTrack,
                 },
               ]}
             />
@@ -58,19 +62,21 @@ export function ProgressRing({ progress }: ProgressRingProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  disc: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.progressBackdrop,
-  },
-  dot: {
-    position: 'absolute',
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    disc: {
+      width: SIZE,
+      height: SIZE,
+      borderRadius: SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.progressBackdrop,
+    },
+    dot: {
+      position: 'absolute',
+      width: DOT,
+      height: DOT,
+      borderRadius: DOT / 2,
+    },
+  }),
+);

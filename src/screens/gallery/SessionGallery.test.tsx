@@ -20,6 +20,7 @@ import { renderScreen } from '@/app/renderScreen.testing';
 import { BookingSiteBaseUrl } from '@/config/config';
 import { saveImage } from '@/screens/gallery/saveImage';
 import { SessionGallery } from '@/screens/gallery/SessionGallery';
+import { defaultColors } from '@/ui/theme/colors';
 
 // Saving has its own tests; here it is held in flight to see what the photo shows meanwhile.
 jest.mock('@/screens/gallery/saveImage', () => ({ saveImage: jest.fn() }));
@@ -366,7 +367,7 @@ describe('saving a photo', () => {
       expect.objectContaining({
         options: ['Save original to photos', 'Close'],
         cancelButtonIndex: 1,
-        tintColor: '#000000',
+        tintColor: defaultColors.actionSheetTint,
       }),
     );
     act(() => shown[0]?.choose(0));

@@ -19,8 +19,9 @@ import { ErrorView } from '@/ui/ErrorView';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { QueryStateView } from '@/ui/QueryStateView';
 import { Text } from '@/ui/Text';
-import { type ColorName, colors } from '@/ui/theme/colors';
+import { type ColorName } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type FullSessionBookedViewProps = {
   /** The booked slot, whose booking the summary loads. */
@@ -119,8 +120,9 @@ type RowGlyphProps = {
   color?: ColorName;
 };
 
-function RowGlyph({ name = 'check-circle-outline', color = 'statusBooked' }: RowGlyphProps) {
-  return <MaterialCommunityIcons name={name} size={28} color={colors[color]} />;
+function RowGlyph({ name = 'check-circle-outline', color = 'doneGlyph' }: RowGlyphProps) {
+  const theme = useTheme();
+  return <MaterialCommunityIcons name={name} size={28} color={theme.colors[color]} />;
 }
 
 function RowText({ children }: { children: string }) {

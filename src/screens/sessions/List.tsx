@@ -13,10 +13,12 @@ import { RefreshControl } from '@/ui/RefreshControl';
 import { RefreshFailedNotice } from '@/ui/RefreshFailedNotice';
 import { SearchableSessionList } from '@/ui/SearchableSessionList';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export function List({ navigation }: SessionsScreenProps<'List'>) {
+  const styles = useStyles();
   const state = useSessionList();
   const [query, setQuery] = useSessionSearch(navigation);
 
@@ -57,35 +59,39 @@ export function List({ navigation }: SessionsScreenProps<'List'>) {
 }
 
 function PastSessionsRow({ count, onPress }: { count: number; onPress: () => void }) {
+  const styles = useStyles();
+  const theme = useTheme();
   const label = countLabel(count, 'Past session');
   return (
     <PressableRow accessibilityLabel={label} onPress={onPress} style={styles.pastRow}>
       <Text variant="light" style={styles.pastLabel}>
         {label}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.text} />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.text} />
     </PressableRow>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: {
-    flexGrow: 1,
-  },
-  page: {
-    flex: 1,
-  },
-  pastRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.separator,
-    marginTop: spacing.lg,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.lg,
-    backgroundColor: colors.background,
-  },
-  pastLabel: {
-    flex: 1,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    fill: {
+      flexGrow: 1,
+    },
+    page: {
+      flex: 1,
+    },
+    pastRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: theme.colors.separator,
+      marginTop: spacing.lg,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.lg,
+      backgroundColor: theme.colors.background,
+    },
+    pastLabel: {
+      flex: 1,
+    },
+  }),
+);

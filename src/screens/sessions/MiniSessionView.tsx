@@ -5,7 +5,7 @@ import type { FullSession } from '@/api/state/sessions';
 import { MiniDate } from '@/screens/sessions/MiniDate';
 import { miniSessionDates, slotKey } from '@/screens/sessions/miniSessionDates';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
-import { miniSessionStyles } from '@/screens/sessions/miniSessionStyles';
+import { useMiniSessionStyles } from '@/screens/sessions/miniSessionStyles';
 import { MiniSlot } from '@/screens/sessions/MiniSlot';
 import { Notes } from '@/screens/sessions/Notes';
 
@@ -22,6 +22,7 @@ export type MiniSessionViewProps = {
  * screen's scroll view.
  */
 export function MiniSessionView({ session, header, refreshControl }: MiniSessionViewProps) {
+  const styles = useMiniSessionStyles();
   const sections = miniSessionDates(session);
 
   return (
@@ -55,5 +56,3 @@ export function MiniSessionView({ session, header, refreshControl }: MiniSession
 // drawn with is left as it is.
 const SlotRow = memo(MiniSlot);
 const DateHeading = memo(MiniDate);
-
-const styles = miniSessionStyles;

@@ -5,7 +5,7 @@ import type { SessionSlot } from '@/api/state/sessions';
 import { MiniDate } from '@/screens/sessions/MiniDate';
 import { miniSessionDates, slotKey } from '@/screens/sessions/miniSessionDates';
 import { MiniSessionHeader } from '@/screens/sessions/MiniSessionHeader';
-import { miniSessionStyles } from '@/screens/sessions/miniSessionStyles';
+import { useMiniSessionStyles } from '@/screens/sessions/miniSessionStyles';
 import type { MiniSessionViewProps } from '@/screens/sessions/MiniSessionView';
 import { MINI_SLOT_HEIGHT, MiniSlot } from '@/screens/sessions/MiniSlot';
 import { Notes } from '@/screens/sessions/Notes';
@@ -25,6 +25,7 @@ type ScrollListeners = Set<() => void>;
  * hand. A scroll draws only the slots that come near and drops those that leave.
  */
 export function MiniSessionView({ session, header, refreshControl }: MiniSessionViewProps) {
+  const styles = useMiniSessionStyles();
   const dates = miniSessionDates(session);
   const [listeners] = useState<ScrollListeners>(() => new Set());
 
@@ -127,5 +128,3 @@ const slotFrame: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
 };
-
-const styles = miniSessionStyles;

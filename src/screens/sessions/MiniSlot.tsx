@@ -11,8 +11,9 @@ import { Booked, Booking, Grey, Reserved } from '@/ui/Badges';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { PressableRow } from '@/ui/PressableRow';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 /** Every slot row has this height, so that a long date can place any slot without drawing it. */
 export const MINI_SLOT_HEIGHT = 52;
@@ -25,6 +26,8 @@ export type MiniSlotProps = {
 
 /** One slot of a mini session's date; a booked or reserved one opens its details. */
 export function MiniSlot({ slot, sessionId }: MiniSlotProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<SessionsStackParamList>>();
   const time = formatOffestTime(slot.time_offset_start);
   const slotIsBreak = isBreak(slot);
@@ -45,7 +48,7 @@ export function MiniSlot({ slot, sessionId }: MiniSlotProps) {
             <Text variant="light" numberOfLines={1} style={styles.fill}>
               {clientName}
             </Text>
-            <MaterialCommunityIcons name="chevron-right" size={24} color={colors.chevron} />
+            <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.chevron} />
           </>
         ) : null}
         {slot.status === 'RESERVED' ? (
@@ -79,27 +82,29 @@ export function MiniSlot({ slot, sessionId }: MiniSlotProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: MINI_SLOT_HEIGHT,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.separator,
-  },
-  time: {
-    width: 84,
-  },
-  details: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  break: {
-    minWidth: 140,
-  },
-  fill: {
-    flex: 1,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: MINI_SLOT_HEIGHT,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: theme.colors.separator,
+    },
+    time: {
+      width: 84,
+    },
+    details: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+    },
+    break: {
+      minWidth: 140,
+    },
+    fill: {
+      flex: 1,
+    },
+  }),
+);

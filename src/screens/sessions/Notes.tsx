@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { SessionNoteLine } from '@/api/state/sessions';
 import { FontAwesome } from '@/ui/icons/FontAwesome';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type NotesProps = {
   notes: readonly SessionNoteLine[];
@@ -12,6 +12,7 @@ export type NotesProps = {
 
 /** The session's notes as a bulleted list under a heading; nothing when there are none. */
 export function Notes({ notes }: NotesProps) {
+  const theme = useTheme();
   if (notes.length === 0) return null;
   return (
     <View style={styles.section}>
@@ -21,7 +22,7 @@ export function Notes({ notes }: NotesProps) {
       {notes.map((note) => (
         <View key={note.key} style={styles.row}>
           <View style={styles.bullet}>
-            <FontAwesome name="circle" size={6} color={colors.bullet} />
+            <FontAwesome name="circle" size={6} color={theme.colors.bullet} />
           </View>
           <Text variant="light" style={styles.text}>
             {note.text}

@@ -28,6 +28,7 @@ import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
 import { SessionDetail } from '@/screens/sessions/SessionDetail';
 import { glyphMaps } from '@/ui/icons/glyphMaps';
 import { type MaterialCommunityIconsGlyph } from '@/ui/icons/MaterialCommunityIcons';
+import { defaultColors } from '@/ui/theme/colors';
 
 const withViewer = (flite: unknown) =>
   answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', flite } });
@@ -293,7 +294,7 @@ describe('SessionDetail menu', () => {
       title: 'Session Options',
       options: ['Client View', 'Share', 'Manage Session', 'Close'],
       cancelButtonIndex: 3,
-      tintColor: '#000000',
+      tintColor: defaultColors.actionSheetTint,
     });
   });
 

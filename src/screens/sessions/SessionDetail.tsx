@@ -10,10 +10,11 @@ import { QueryStateView } from '@/ui/QueryStateView';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
 
 export function SessionDetail({ navigation, route }: SessionsScreenProps<'SessionDetail'>) {
+  const styles = useStyles();
   const { session_id } = route.params;
   const state = useFullSession(session_id);
   const session: FullSession | undefined = state.status === 'ready' ? state.data : undefined;
@@ -60,27 +61,30 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
 }
 
 function FailedView({ retry }: { retry: () => void }) {
+  const styles = useStyles();
   return (
     <QueryStateView state={{ status: 'failed', retry }} style={styles.failed} variant="screen" />
   );
 }
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    padding: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
-  type: {
-    marginTop: spacing.xs,
-  },
-  body: {
-    marginTop: spacing.lg,
-  },
-  failed: {
-    backgroundColor: colors.errorScreen,
-  },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      backgroundColor: theme.colors.background,
+    },
+    content: {
+      padding: spacing.lg,
+      paddingBottom: spacing.xxxl,
+    },
+    type: {
+      marginTop: spacing.xs,
+    },
+    body: {
+      marginTop: spacing.lg,
+    },
+    failed: {
+      backgroundColor: theme.colors.errorScreen,
+    },
+  }),
+);

@@ -8,8 +8,9 @@ import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { useNotice } from '@/ui/Notice';
 import { openLink } from '@/ui/openLink';
 import { shareLink } from '@/ui/shareLink';
-import { colors } from '@/ui/theme/colors';
+import { sheetColors } from '@/ui/theme/sheetColors';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type SessionMenuProps = {
   session: Pick<FullSession, 'id' | 'uuid' | 'name'>;
@@ -43,6 +44,7 @@ function menuOptions(session: SessionMenuProps['session'], onCopied: () => void)
 
 /** The header control that opens, shares or manages the session outside the app. */
 export function SessionMenu({ session }: SessionMenuProps) {
+  const theme = useTheme();
   const { showActionSheetWithOptions } = useActionSheet();
   const showNotice = useNotice();
 
@@ -53,7 +55,7 @@ export function SessionMenu({ session }: SessionMenuProps) {
         title: 'Session Options',
         options: [...options.map((option) => option.label), 'Close'],
         cancelButtonIndex: options.length,
-        tintColor: colors.actionSheetTint,
+        ...sheetColors(theme),
       },
       // The cancel option, and a dismissed sheet, fall outside the options and do nothing.
       (index) => (index === undefined ? undefined : options[index]?.choose()),
@@ -67,7 +69,7 @@ export function SessionMenu({ session }: SessionMenuProps) {
       hitSlop={spacing.md}
       onPress={showMenu}
     >
-      <MaterialCommunityIcons name="dots-horizontal" size={24} color={colors.headerTint} />
+      <MaterialCommunityIcons name="dots-horizontal" size={24} color={theme.colors.headerTint} />
     </Pressable>
   );
 }

@@ -11,11 +11,12 @@ import { CloseButton } from '@/ui/CloseButton';
 import { QueryStateView } from '@/ui/QueryStateView';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme/colors';
 import { spacing } from '@/ui/theme/spacing';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 /** A session's name, type and summary in a sheet over the calendar, with the way to its page. */
 export function SessionQuickView({ navigation, route }: CalendarScreenProps<'SessionQuickView'>) {
+  const theme = useTheme();
   useCloseOnEscape();
   const { session_id } = route.params;
   const state = useFullSession(session_id);
@@ -36,7 +37,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
   if (state.status === 'loading') {
     return (
       <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.centred]}>
-        <ActivityIndicator color={colors.spinnerNeutral} accessibilityLabel="Loading" />
+        <ActivityIndicator color={theme.colors.spinnerNeutral} accessibilityLabel="Loading" />
       </BottomModal>
     );
   }

@@ -1,25 +1,27 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/theme/colors';
+import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
 
 /** The mini session page's styles, shared by the phones' list and the browser's page. */
-export const miniSessionStyles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-  },
-  content: {
-    padding: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
-  header: {
-    marginBottom: spacing.lg,
-  },
-  // The thin divider under a date's block, and the space before the next date.
-  dateEnd: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.separator,
-    marginBottom: spacing.xl,
-  },
-});
+export const useMiniSessionStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      backgroundColor: theme.colors.background,
+    },
+    content: {
+      padding: spacing.lg,
+      paddingBottom: spacing.xxxl,
+    },
+    header: {
+      marginBottom: spacing.lg,
+    },
+    // The thin divider under a date's block, and the space before the next date.
+    dateEnd: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: theme.colors.separator,
+      marginBottom: spacing.xl,
+    },
+  }),
+);
