@@ -20,7 +20,6 @@ import type {
   SlotStatus,
 } from '@/api/records';
 import { queryState } from '@/api/state/queryState';
-import { readOnce } from '@/api/state/readOnce';
 import {
   readFlag,
   readNonEmptyText,
@@ -133,12 +132,10 @@ export function readSlotDetails(data: SlotDetailsData): SlotDetailsView | undefi
   };
 }
 
-const readSlotDetailsOnce = readOnce(readSlotDetails);
-
 /** The slot details of one slot of a session, as a state a screen can draw. */
 export function useSlotDetails(sessionId: string, slotId: string) {
   const result = useQuery(SlotDetailsDocument, { variables: { sessionId, slotId } });
-  return queryState(result, readSlotDetailsOnce);
+  return queryState(result, readSlotDetails);
 }
 
 /** A slot record of the answer, read into what the booking screens draw. */

@@ -11,7 +11,6 @@ import {
 import type { InquiryFieldsData } from '@/api/queries/fields';
 import type { Block, CalendarDate, DayKey } from '@/api/records';
 import { queryState } from '@/api/state/queryState';
-import { readOnce } from '@/api/state/readOnce';
 import { type ListedSession, readSmallSessions } from '@/api/state/sessions';
 import { readRecord, readRecords, readText } from '@/model/readAnswer';
 
@@ -77,12 +76,10 @@ export function readCalendar(data: CalendarQueryData): CalendarView | undefined 
   return { days, busyKeys };
 }
 
-const readCalendarOnce = readOnce(readCalendar);
-
 /** The days from `start` to `end`, as a state the calendar draws. */
 export function useCalendar(variables: CalendarQueryVariables) {
   const result = useQuery(CalendarQueryDocument, { variables });
-  return queryState(result, readCalendarOnce);
+  return queryState(result, readCalendar);
 }
 
 /** The open inquiries; undefined when the answer holds no list. Inquiries without an id drop out. */
@@ -98,12 +95,10 @@ export function readInquiries(data: InquiriesData): InquiryView[] | undefined {
     }));
 }
 
-const readInquiriesOnce = readOnce(readInquiries);
-
 /** The owner's open inquiries, asked for afresh at every opening while the cache shows. */
 export function useInquiries() {
   const result = useQuery(InquiriesDocument, { fetchPolicy: 'cache-and-network' });
-  return queryState(result, readInquiriesOnce);
+  return queryState(result, readInquiries);
 }
 
 function readInquiry(inquiry: InquiryFieldsData): InquiryView {

@@ -3,7 +3,6 @@ import { useQuery } from '@apollo/client/react';
 import { type SlotGalleryData, SlotGalleryDocument } from '@/api/queries/gallery';
 import type { DeliveryType, GalleryItem, GalleryStatus, ImageStatus } from '@/api/records';
 import { queryState } from '@/api/state/queryState';
-import { readOnce } from '@/api/state/readOnce';
 import {
   readFlag,
   readNonEmptyText,
@@ -68,12 +67,10 @@ export function readSlotGallery(data: SlotGalleryData): GalleryView | undefined 
   };
 }
 
-const readSlotGalleryOnce = readOnce(readSlotGallery);
-
 /** A booked slot's gallery with all its photos, as a state the gallery screen draws. */
 export function useSlotGallery(slotId: string) {
   const result = useQuery(SlotGalleryDocument, { variables: { slotId } });
-  return queryState(result, readSlotGalleryOnce);
+  return queryState(result, readSlotGallery);
 }
 
 /** Every item of the list that is a record, whatever the state of its picture. */
