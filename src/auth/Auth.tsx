@@ -60,6 +60,8 @@ function fetchViewer(token: string): Promise<Viewer | null> {
 
 export type AuthProps = {
   children: ReactNode;
+  /** Told at start-up when a stored token is found, before its owner has been fetched. */
+  onStoredToken?: () => void;
 };
 
 // The token and its owner's record change together, so that a sequence that finishes late can
@@ -72,7 +74,7 @@ const signedOut: Session = { networkToken: null, user: null };
  * Holds who is signed in, keeps the token in the secure store, and hands the one main API client
  * to everything below it. Draws nothing until the stored token has been checked.
  */
-export function Auth({ children }: AuthProps) {
+export function Auth({ children, onStoredToken }: AuthProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [session, setSession] = useState<Session>(signedOut);
   const { networkToken, user } = session;
@@ -111,12 +113,15 @@ export function Auth({ children }: AuthProps) {
     logout().catch(() => {});
   }, [logout]);
 
+  const storedTokenFound = useEffectEvent(() => onStoredToken?.());
+
   // Start-up check: an unreadable store counts as no stored token, so the app is never left blank.
   useEffect(() => {
     let isCurrent = true;
     const check = async () => {
       const stored = await getItemAsync(NETWORK_TOKEN_KEY).catch(() => null);
       if (stored !== null) {
+        storedTokenFound();
         // One round trip instead of two: the list goes out beside the viewer check.
         const client = createClient(stored, signOutOnUnauthorized);
         prefetchSignedInStart(client);
