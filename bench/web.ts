@@ -137,7 +137,10 @@ function lighthouse(cli: string, url: string, work: string): Score {
       '--quiet',
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
     ],
-    { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      env: { ...process.env, CHROME_PATH: findChromium() },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
   if (result.status !== 0) throw new Error(`Lighthouse failed on ${url}`);
   const { categories, audits } = JSON.parse(readFileSync(report, 'utf8')) as {

@@ -3,10 +3,13 @@ import type { prefetchSignedInWorld as PrefetchSignedInWorld } from '@/app/Signe
 
 // The tabs, every screen behind them and what only they use come as a chunk of their own, so the
 // welcome screen does not wait for them.
-const world = lazyChunk(async () => {
-  const { LoggedInTabNavigation } = await import('@/app/navigators/LoggedInTabNavigation');
-  return LoggedInTabNavigation;
-});
+const world = lazyChunk(
+  async () => {
+    const { LoggedInTabNavigation } = await import('@/app/navigators/LoggedInTabNavigation');
+    return LoggedInTabNavigation;
+  },
+  { isPage: true },
+);
 
 /** The signed-in world, drawn once its chunk has arrived. */
 export const SignedInWorld = world.Component;

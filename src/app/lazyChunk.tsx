@@ -1,18 +1,17 @@
 import {
-  Component,
   type ComponentType,
+  createContext,
   lazy,
   type LazyExoticComponent,
   type ReactNode,
   Suspense,
+  use,
   useState,
 } from 'react';
 
 import { ErrorView } from '@/ui/ErrorView';
+import { Landmark } from '@/ui/Landmark';
 import { LoadingView } from '@/ui/LoadingView';
-
-/** A chunk could not be fetched; told apart from a failure to draw what it holds. */
-class ChunkLoadError extends Error {}
 
 export type LazyChunk<Props extends object> = {
   /** Draws the chunk's component once it has arrived, a spinner until then. */
@@ -21,70 +20,79 @@ export type LazyChunk<Props extends object> = {
   prefetch: () => void;
 };
 
+export type LazyChunkOptions = {
+  /**
+   * The chunk is the whole page (a world, not a screen inside one): its spinner and its failure
+   * are then the page's main region, which the chunk itself draws once it has arrived.
+   */
+  isPage?: boolean;
+};
+
+const RetryContext = createContext<() => void>(() => undefined);
+
 /**
  * A component that the browser build loads as a chunk of its own (`load` is a dynamic import).
- * While the chunk is on its way the component's place shows a spinner; when it cannot be fetched
- * (offline, say) it says "Something went wrong..." with "Try again", which asks the network
- * again, rather than leaving a blank page.
+ * While the chunk is on its way its place shows a spinner; when it cannot be fetched (offline,
+ * say) it says "Something went wrong..." with "Try again", which asks the network again, rather
+ * than leaving a blank page. A failed fetch is an answer, not an error thrown through the tree:
+ * anything the chunk's component throws while drawing still goes to the boundaries above.
  */
 export function lazyChunk<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  { isPage = false }: LazyChunkOptions = {},
 ): LazyChunk<Props> {
-  let loading: Promise<ComponentType<Props>> | null = null;
+  let loading: Promise<ComponentType<Props> | null> | null = null;
   const loadOnce = () => {
     loading ??= load().catch(() => {
       // A failed fetch is not kept: the next attempt asks the network again.
       loading = null;
-      throw new ChunkLoadError('A part of the app could not be loaded');
+      return null;
     });
     return loading;
   };
-  // React.lazy keeps a failed load for good, so each attempt gets a lazy component of its own.
-  const makeLazy = () => lazy(async () => ({ default: await loadOnce() }));
-  let current: LazyExoticComponent<ComponentType<Props>> = makeLazy();
+  const frame = (content: ReactNode) =>
+    isPage ? <Landmark kind="main">{content}</Landmark> : content;
+
+  /** What the chunk draws when it could not be fetched: the message and a way to try again. */
+  function FailedChunk() {
+    return frame(<ErrorView variant="screen" onRetry={use(RetryContext)} />);
+  }
+
+  // React.lazy keeps what it loaded for good, so each attempt gets a lazy component of its own.
+  let hasFailed = false;
+  const makeLazy = (): LazyExoticComponent<ComponentType<Props>> =>
+    lazy(async () => {
+      const loaded = await loadOnce();
+      if (loaded === null) hasFailed = true;
+      return { default: loaded ?? FailedChunk };
+    });
+  let current = makeLazy();
+  /** The lazy component to draw: a new one after a failure, so that the next visit asks again. */
+  const freshLazy = () => {
+    if (hasFailed) {
+      hasFailed = false;
+      current = makeLazy();
+    }
+    return current;
+  };
 
   function LazyComponent(props: Props) {
     // Held in state, so that a retry draws the new lazy component and nothing memoized the old.
-    const [attempt, setAttempt] = useState({ count: 0, Loaded: current });
-    const retry = () => {
-      current = makeLazy();
-      setAttempt((held) => ({ count: held.count + 1, Loaded: current }));
-    };
-    const { Loaded } = attempt;
+    const [{ Loaded }, setAttempt] = useState(() => ({ Loaded: freshLazy() }));
+    const retry = () => setAttempt({ Loaded: freshLazy() });
     return (
-      <ChunkErrorBoundary key={attempt.count} onRetry={retry}>
-        <Suspense fallback={<LoadingView />}>
+      <RetryContext value={retry}>
+        <Suspense fallback={frame(<LoadingView />)}>
           <Loaded {...props} />
         </Suspense>
-      </ChunkErrorBoundary>
+      </RetryContext>
     );
   }
 
   return {
     Component: LazyComponent,
     prefetch: () => {
-      loadOnce().catch(() => undefined);
+      void loadOnce();
     },
   };
-}
-
-type ChunkErrorBoundaryProps = { children: ReactNode; onRetry: () => void };
-
-/**
- * Catches only a chunk that could not be fetched; anything else that fails to draw goes on to the
- * boundaries above, as it would on a phone.
- */
-class ChunkErrorBoundary extends Component<ChunkErrorBoundaryProps, { error: unknown }> {
-  state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!(error instanceof ChunkLoadError)) throw error;
-    return <ErrorView variant="screen" onRetry={this.props.onRetry} />;
-  }
 }
