@@ -54,6 +54,7 @@ const SCROLL_RUNS = Math.max(0, Number(process.env.SCROLL_RUNS ?? '3'));
 const SCROLL_CPU_SLOWDOWN = Math.max(1, Number(process.env.SCROLL_CPU ?? '4'));
 const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.LIGHTHOUSE_RUNS ?? '3'));
 const LIGHTHOUSE_VERSION = '12.8';
+const LIGHTHOUSE_TIMEOUT_MS = 240_000;
 const PAGE_TIMEOUT_MS = 120_000;
 const SCROLL_PX_PER_SECOND = 5_000;
 const SLOW_FRAME_MS = 50;
@@ -123,8 +124,11 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as 
 
 type Score = Record<(typeof CATEGORIES)[number], number> & { lcp: number; tbt: number };
 
-/** One Lighthouse run of its mobile preset (simulated slow 4G, 4× CPU) on `url`. */
-function lighthouse(cli: string, url: string, work: string): Score {
+/**
+ * One Lighthouse run of its mobile preset (simulated slow 4G, 4× CPU) on `url`, or null when the
+ * run fails or takes too long: a benchmark on a shared machine reports that rather than stopping.
+ */
+function lighthouse(cli: string, url: string, work: string): Score | null {
   const report = path.join(work, `lighthouse-${Date.now()}.json`);
   const result = spawnSync(
     process.execPath,
@@ -135,18 +139,35 @@ function lighthouse(cli: string, url: string, work: string): Score {
       `--output-path=${report}`,
       `--only-categories=${CATEGORIES.join(',')}`,
       '--quiet',
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
+      // Not --disable-gpu: with it, new headless Chromium paints nothing that Lighthouse sees.
+      '--chrome-flags=--headless=new --no-sandbox --no-first-run',
     ],
     {
       env: { ...process.env, CHROME_PATH: findChromium() },
       stdio: ['ignore', 'ignore', 'inherit'],
+      timeout: LIGHTHOUSE_TIMEOUT_MS,
     },
   );
-  if (result.status !== 0) throw new Error(`Lighthouse failed on ${url}`);
-  const { categories, audits } = JSON.parse(readFileSync(report, 'utf8')) as {
+  if (result.status !== 0 || !existsSync(report)) {
+    process.stderr.write(`Lighthouse failed on ${url}\n`);
+    return null;
+  }
+  let parsed: {
     categories: Record<string, { score: number | null }>;
     audits: Record<string, { numericValue?: number }>;
+    runtimeError?: { code: string };
   };
+  try {
+    parsed = JSON.parse(readFileSync(report, 'utf8')) as typeof parsed;
+  } catch {
+    process.stderr.write(`Lighthouse wrote no readable report for ${url}\n`);
+    return null;
+  }
+  const { categories, audits, runtimeError } = parsed;
+  if (runtimeError) {
+    process.stderr.write(`Lighthouse failed on ${url}: ${runtimeError.code}\n`);
+    return null;
+  }
   const score = (name: string) => Math.round((categories[name]?.score ?? 0) * 100);
   return {
     performance: score('performance'),
@@ -536,8 +557,12 @@ async function main() {
     }
     if (lighthouseCli) {
       for (let index = 0; index < LIGHTHOUSE_RUNS; index += 1) {
-        scores.push(lighthouse(lighthouseCli, appOrigin, work));
-        if (comparedOrigin) comparedScores.push(lighthouse(lighthouseCli, comparedOrigin, work));
+        const score = lighthouse(lighthouseCli, appOrigin, work);
+        if (score) scores.push(score);
+        if (comparedOrigin) {
+          const compared = lighthouse(lighthouseCli, comparedOrigin, work);
+          if (compared) comparedScores.push(compared);
+        }
         process.stdout.write(`Lighthouse run ${index + 1}/${LIGHTHOUSE_RUNS} done\n`);
       }
     }
@@ -608,9 +633,11 @@ async function main() {
       : []),
     ...(scores.length > 0
       ? [
-          `Lighthouse ${LIGHTHOUSE_VERSION} mobile preset, signed-out start page, medians of ${scores.length}:`,
-          scoreLine('app', scores),
-          ...(comparedScores.length > 0 ? [scoreLine('compared build', comparedScores)] : []),
+          `Lighthouse ${LIGHTHOUSE_VERSION} mobile preset, signed-out start page, medians of the runs that finished (of ${LIGHTHOUSE_RUNS}):`,
+          scoreLine(`app (${scores.length} runs)`, scores),
+          ...(comparedScores.length > 0
+            ? [scoreLine(`compared build (${comparedScores.length} runs)`, comparedScores)]
+            : []),
         ]
       : []),
     `Frames over ${SLOW_FRAME_MS} ms while scrolling to the end (median of ${SCROLL_RUNS}, ${SCROLL_CPU_SLOWDOWN}x CPU):`,
