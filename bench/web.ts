@@ -20,7 +20,7 @@
 //   BENCH_COMPARE_PORT=n                  made for port n, its runs interleaved with the app's: the
 //                                         loads and Lighthouse need a port of its own; without one
 //                                         (n = BENCH_APP_PORT) it is only scrolled
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -86,6 +86,27 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
+/** Runs a command without blocking this process; resolves with its exit code (null if killed). */
+function runAsync(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  timeoutMs: number,
+): Promise<number | null> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('error', () => {
+      clearTimeout(timer);
+      resolve(null);
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      resolve(code);
+    });
+  });
+}
+
 function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
   run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], cwd, {
     ...process.env,
@@ -128,9 +149,10 @@ type Score = Record<(typeof CATEGORIES)[number], number> & { lcp: number; tbt: n
  * One Lighthouse run of its mobile preset (simulated slow 4G, 4× CPU) on `url`, or null when the
  * run fails or takes too long: a benchmark on a shared machine reports that rather than stopping.
  */
-function lighthouse(cli: string, url: string, work: string): Score | null {
+async function lighthouse(cli: string, url: string, work: string): Promise<Score | null> {
   const report = path.join(work, `lighthouse-${Date.now()}.json`);
-  const result = spawnSync(
+  // Not spawnSync: the services it measures answer from this very process.
+  const status = await runAsync(
     process.execPath,
     [
       cli,
@@ -142,13 +164,10 @@ function lighthouse(cli: string, url: string, work: string): Score | null {
       // Not --disable-gpu: with it, new headless Chromium paints nothing that Lighthouse sees.
       '--chrome-flags=--headless=new --no-sandbox --no-first-run',
     ],
-    {
-      env: { ...process.env, CHROME_PATH: findChromium() },
-      stdio: ['ignore', 'ignore', 'inherit'],
-      timeout: LIGHTHOUSE_TIMEOUT_MS,
-    },
+    { ...process.env, CHROME_PATH: findChromium() },
+    LIGHTHOUSE_TIMEOUT_MS,
   );
-  if (result.status !== 0 || !existsSync(report)) {
+  if (status !== 0 || !existsSync(report)) {
     process.stderr.write(`Lighthouse failed on ${url}\n`);
     return null;
   }
@@ -557,10 +576,10 @@ async function main() {
     }
     if (lighthouseCli) {
       for (let index = 0; index < LIGHTHOUSE_RUNS; index += 1) {
-        const score = lighthouse(lighthouseCli, appOrigin, work);
+        const score = await lighthouse(lighthouseCli, appOrigin, work);
         if (score) scores.push(score);
         if (comparedOrigin) {
-          const compared = lighthouse(lighthouseCli, comparedOrigin, work);
+          const compared = await lighthouse(lighthouseCli, comparedOrigin, work);
           if (compared) comparedScores.push(compared);
         }
         process.stdout.write(`Lighthouse run ${index + 1}/${LIGHTHOUSE_RUNS} done\n`);
