@@ -6,16 +6,32 @@
 // DevTools "Fast 3G" profile, and the app's and the reference's runs are interleaved, so that a
 // machine that slows down mid-way slows both alike.
 //
+// The reference is exported with the app's own export settings (scripts/webExportEnv.json: graph
+// optimisation and tree shaking), so the two bundles are built alike. Lighthouse (installed into
+// the benchmark's temporary folder, never into the app's dependencies) then scores the app's
+// signed-out start page with its mobile preset.
+//
 //   BENCH_APP_DIST=dir BENCH_APP_PORT=n   measure an export made earlier (built for that port)
 //   BENCH_REF_DIST=dir                    reuse an export of the reference app
 //   SCROLL_ONLY=1, SCROLL_RUNS=n          only the scrolling figures, n runs (3 by default)
 //   SCROLL_CPU=n                          scroll under an n× CPU slowdown (4 by default)
-//   BENCH_COMPARE_DIST=dir                also scroll another export made for BENCH_APP_PORT (an
-//                                         earlier revision, say), its runs interleaved with the app's
 //   TYPING_RUNS=n                         runs of typing a word into the sessions search (3 by
 //                                         default), under the scroll's CPU slowdown
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+//   LIGHTHOUSE_RUNS=n                     Lighthouse runs per build (3 by default, 0 skips them)
+//   BENCH_COMPARE_DIST=dir                also measure another export (an earlier revision, say),
+//   BENCH_COMPARE_PORT=n                  made for port n, its runs interleaved with the app's: the
+//                                         loads and Lighthouse need a port of its own; without one
+//                                         (n = BENCH_APP_PORT) it is only scrolled
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -26,7 +42,7 @@ import { type SmallSessionListData, SmallSessionListDocument } from '@/api/queri
 import { readSmallSessions } from '@/api/state/sessions';
 import { processList } from '@/model/processList';
 
-import { launchChromium } from '../e2e/support/browser';
+import { findChromium, launchChromium } from '../e2e/support/browser';
 import { logIn } from '../e2e/support/serviceApi';
 import { freePort } from '../scripts/freePort.mjs';
 import webExportEnv from '../scripts/webExportEnv.json';
@@ -44,6 +60,9 @@ const SCROLL_RUNS = Math.max(0, Number(process.env.SCROLL_RUNS ?? '3'));
 const TYPING_RUNS = Math.max(0, Number(process.env.TYPING_RUNS ?? '3'));
 // SCROLL_CPU=n scrolls under an n× CPU slowdown instead of 4×, to see how much room is left.
 const SCROLL_CPU_SLOWDOWN = Math.max(1, Number(process.env.SCROLL_CPU ?? '4'));
+const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.LIGHTHOUSE_RUNS ?? '3'));
+const LIGHTHOUSE_VERSION = '12.8';
+const LIGHTHOUSE_TIMEOUT_MS = 240_000;
 const PAGE_TIMEOUT_MS = 120_000;
 const SCROLL_PX_PER_SECOND = 5_000;
 const SLOW_FRAME_MS = 50;
@@ -63,6 +82,27 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
+/** Runs a command without blocking this process; resolves with its exit code (null if killed). */
+function runAsync(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  timeoutMs: number,
+): Promise<number | null> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('error', () => {
+      clearTimeout(timer);
+      resolve(null);
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      resolve(code);
+    });
+  });
+}
+
 function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
   run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], cwd, {
     ...process.env,
@@ -77,8 +117,81 @@ function exportReference(work: string): string {
   const dir = path.join(work, 'reference');
   cpSync(referenceSource, dir, { recursive: true, filter: (src) => !src.includes('node_modules') });
   run('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], dir, process.env);
-  exportWeb(dir, path.join(dir, 'dist'), {});
+  // Built as the app is: without these settings the reference is a third larger, which would
+  // flatter the app.
+  exportWeb(dir, path.join(dir, 'dist'), webExportEnv);
   return path.join(dir, 'dist');
+}
+
+/** Lighthouse, installed into a folder of the benchmark's own; returns its command line script. */
+function installLighthouse(work: string): string {
+  const dir = path.join(work, 'lighthouse');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, 'package.json'), '{ "private": true }\n');
+  run(
+    'npm',
+    ['install', `lighthouse@${LIGHTHOUSE_VERSION}`, '--prefer-offline', '--no-audit', '--no-fund'],
+    dir,
+    process.env,
+  );
+  return path.join(dir, 'node_modules', 'lighthouse', 'cli', 'index.js');
+}
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
+
+type Score = Record<(typeof CATEGORIES)[number], number> & { lcp: number; tbt: number };
+
+/**
+ * One Lighthouse run of its mobile preset (simulated slow 4G, 4× CPU) on `url`, or null when the
+ * run fails or takes too long: a benchmark on a shared machine reports that rather than stopping.
+ */
+async function lighthouse(cli: string, url: string, work: string): Promise<Score | null> {
+  const report = path.join(work, `lighthouse-${Date.now()}.json`);
+  // Not spawnSync: the services it measures answer from this very process.
+  const status = await runAsync(
+    process.execPath,
+    [
+      cli,
+      url,
+      '--output=json',
+      `--output-path=${report}`,
+      `--only-categories=${CATEGORIES.join(',')}`,
+      '--quiet',
+      // Not --disable-gpu: with it, new headless Chromium paints nothing that Lighthouse sees.
+      '--chrome-flags=--headless=new --no-sandbox --no-first-run',
+    ],
+    { ...process.env, CHROME_PATH: findChromium() },
+    LIGHTHOUSE_TIMEOUT_MS,
+  );
+  if (status !== 0 || !existsSync(report)) {
+    process.stderr.write(`Lighthouse failed on ${url}\n`);
+    return null;
+  }
+  let parsed: {
+    categories: Record<string, { score: number | null }>;
+    audits: Record<string, { numericValue?: number }>;
+    runtimeError?: { code: string };
+  };
+  try {
+    parsed = JSON.parse(readFileSync(report, 'utf8')) as typeof parsed;
+  } catch {
+    process.stderr.write(`Lighthouse wrote no readable report for ${url}\n`);
+    return null;
+  }
+  const { categories, audits, runtimeError } = parsed;
+  if (runtimeError) {
+    process.stderr.write(`Lighthouse failed on ${url}: ${runtimeError.code}\n`);
+    return null;
+  }
+  const score = (name: string) => Math.round((categories[name]?.score ?? 0) * 100);
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    'best-practices': score('best-practices'),
+    seo: score('seo'),
+    lcp: audits['largest-contentful-paint']?.numericValue ?? 0,
+    tbt: audits['total-blocking-time']?.numericValue ?? 0,
+  };
 }
 
 function gzippedJsBytes(dist: string): number {
@@ -87,6 +200,14 @@ function gzippedJsBytes(dist: string): number {
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name))).length, 0);
+}
+
+/** The gzipped size of the export's files at these paths (the scripts a page fetched, say). */
+function gzippedBytesOf(dist: string, pathnames: string[]): number {
+  return pathnames
+    .map((pathname) => path.join(dist, ...pathname.split('/')))
+    .filter((file) => existsSync(file))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 }
 
 async function loginToken(origin: string, attempts = 3): Promise<string> {
@@ -134,7 +255,14 @@ function watchForText(text: string): string {
 const storeToken = (token: string) =>
   `sessionStorage.setItem('tavrin.network-token', ${JSON.stringify(token)});`;
 
-type Load = { fcp: number; shown: number; bytesBeforeFcp: number; bytesBeforeShown: number };
+type Load = {
+  fcp: number;
+  shown: number;
+  bytesBeforeFcp: number;
+  bytesBeforeShown: number;
+  /** The paths of the scripts that had arrived when the text was shown. */
+  scriptsBeforeShown: string[];
+};
 
 async function throttle(page: Page, network: boolean): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -174,7 +302,17 @@ async function measureLoad(
       ];
       const bytesBy = (time) =>
         entries.filter((e) => e.responseEnd <= time).reduce((sum, e) => sum + e.transferSize, 0);
-      return { fcp, shown, bytesBeforeFcp: bytesBy(fcp), bytesBeforeShown: bytesBy(shown) };
+      const scriptsBeforeShown = entries
+        .filter((e) => e.responseEnd <= shown)
+        .map((e) => new URL(e.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js'));
+      return {
+        fcp,
+        shown,
+        bytesBeforeFcp: bytesBy(fcp),
+        bytesBeforeShown: bytesBy(shown),
+        scriptsBeforeShown,
+      };
     })()`)) as Load;
   } finally {
     await context.close();
@@ -464,6 +602,14 @@ async function main() {
     process.stdout.write('installing and exporting the reference app...\n');
     refDist = exportReference(work);
   }
+  const compareDist = process.env.BENCH_COMPARE_DIST;
+  const comparePort = Number(process.env.BENCH_COMPARE_PORT ?? appPort);
+  // A compared build is loaded side by side with the app only when it has a port of its own.
+  const compareLoads = compareDist !== undefined && comparePort !== appPort ? compareDist : null;
+  const lighthouseCli =
+    RUNS > 0 && LIGHTHOUSE_RUNS > 0
+      ? (process.stdout.write('installing Lighthouse...\n'), installLighthouse(work))
+      : null;
 
   const { seedFixture } = await import('../service/seed');
   const today = new Date().toISOString().slice(0, 10);
@@ -471,13 +617,20 @@ async function main() {
   const appOrigin = await app.listen(appPort);
   const reference = createService({ staticDir: refDist, today });
   const refOrigin = await reference.listen(0);
+  const compared = compareLoads ? createService({ staticDir: compareLoads, today }) : null;
+  const comparedOrigin = compared ? await compared.listen(comparePort) : null;
   const token = await loginToken(appOrigin);
+  const comparedToken = comparedOrigin ? await loginToken(comparedOrigin) : null;
   const sessionName = await firstSessionName(appOrigin, token);
 
   const browser = await launchChromium();
   const welcome: Load[] = [];
   const signedIn: Load[] = [];
   const ref: Load[] = [];
+  const comparedWelcome: Load[] = [];
+  const comparedSignedIn: Load[] = [];
+  const scores: Score[] = [];
+  const comparedScores: Score[] = [];
   try {
     for (let index = 0; index < RUNS; index += 1) {
       const order = [
@@ -485,19 +638,41 @@ async function main() {
         async () => ref.push(await measureLoad(browser, refOrigin, REFERENCE_TEXT, null)),
         async () => signedIn.push(await measureLoad(browser, appOrigin, sessionName, token)),
       ];
+      if (comparedOrigin && comparedToken) {
+        order.push(
+          async () =>
+            comparedWelcome.push(await measureLoad(browser, comparedOrigin, WELCOME_TEXT, null)),
+          async () =>
+            comparedSignedIn.push(
+              await measureLoad(browser, comparedOrigin, sessionName, comparedToken),
+            ),
+        );
+      }
       // Rotating the order keeps any one kind of run from always going first.
       for (let k = 0; k < order.length; k += 1) await order[(index + k) % order.length]!();
       process.stdout.write(`run ${index + 1}/${RUNS} done\n`);
     }
+    if (lighthouseCli) {
+      for (let index = 0; index < LIGHTHOUSE_RUNS; index += 1) {
+        const score = await lighthouse(lighthouseCli, appOrigin, work);
+        if (score) scores.push(score);
+        if (comparedOrigin) {
+          const compared = await lighthouse(lighthouseCli, comparedOrigin, work);
+          if (compared) comparedScores.push(compared);
+        }
+        process.stdout.write(`Lighthouse run ${index + 1}/${LIGHTHOUSE_RUNS} done\n`);
+      }
+    }
   } finally {
     await app.close();
     await reference.close();
+    await compared?.close();
   }
 
   // Each build's scroll runs; with BENCH_COMPARE_DIST, the other build's runs are interleaved.
-  const builds = [{ name: 'app', dist: appDist }];
-  if (process.env.BENCH_COMPARE_DIST) {
-    builds.push({ name: 'compared build', dist: process.env.BENCH_COMPARE_DIST });
+  const builds = [{ name: 'app', dist: appDist, port: appPort }];
+  if (compareDist) {
+    builds.push({ name: 'compared build', dist: compareDist, port: comparePort });
   }
   const scrolls = new Map(builds.map((build) => [build.name, emptyScrolls()]));
   const typings = new Map(builds.map((build) => [build.name, emptyTypings()]));
@@ -505,7 +680,7 @@ async function main() {
   try {
     for (let index = 0; index < SCROLL_RUNS; index += 1) {
       for (const build of builds) {
-        await scrollRun(browser, build.dist, appPort, today, fixture, scrolls.get(build.name)!);
+        await scrollRun(browser, build.dist, build.port, today, fixture, scrolls.get(build.name)!);
       }
     }
     for (let index = 0; index < TYPING_RUNS; index += 1) {
@@ -517,15 +692,57 @@ async function main() {
     await browser.close();
   }
 
-  const pick = (loads: Load[], key: keyof Load) => median(loads.map((load) => load[key]));
+  const pick = (loads: Load[], key: Exclude<keyof Load, 'scriptsBeforeShown'>) =>
+    median(loads.map((load) => load[key]));
+  // The gzipped size of the scripts that had arrived by the welcome text, run by run.
+  const scriptsBefore = (loads: Load[], dist: string) =>
+    median(loads.map((load) => gzippedBytesOf(dist, load.scriptsBeforeShown)));
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+  const signedOutLine = (name: string, loads: Load[], dist: string) =>
+    `  ${name}, signed out: bytes before first paint ${kb(pick(loads, 'bytesBeforeFcp'))}, FCP ${ms(pick(loads, 'fcp'))}, welcome text ${ms(pick(loads, 'shown'))} (${kb(pick(loads, 'bytesBeforeShown'))} by then, of which JavaScript ${kb(scriptsBefore(loads, dist))} gzipped)`;
+  const signedInLine = (name: string, loads: Load[]) =>
+    `  ${name}, signed in: FCP ${ms(pick(loads, 'fcp'))}, first session row ${ms(pick(loads, 'shown'))} (${kb(pick(loads, 'bytesBeforeShown'))} by then)`;
+  const scoreLine = (name: string, runs: Score[]) => {
+    const of = (key: keyof Score) => median(runs.map((run) => run[key]));
+    return `  ${name}: performance ${of('performance')}, accessibility ${of('accessibility')}, best practices ${of('best-practices')}, SEO ${of('seo')} (largest paint ${ms(of('lcp'))}, total blocking time ${of('tbt').toFixed(0)} ms)`;
+  };
   const lines = [
     '',
-    `Web bundle (JavaScript, gzipped): app ${kb(gzippedJsBytes(appDist))}, reference ${kb(gzippedJsBytes(refDist))}`,
-    `Medians of ${RUNS} runs, 4x CPU slowdown, Fast 3G, cache disabled:`,
-    `  app, signed out: bytes before first paint ${kb(pick(welcome, 'bytesBeforeFcp'))}, FCP ${ms(pick(welcome, 'fcp'))}, welcome text ${ms(pick(welcome, 'shown'))} (${kb(pick(welcome, 'bytesBeforeShown'))} by then)`,
-    `  app, signed in: FCP ${ms(pick(signedIn, 'fcp'))}, first session row ${ms(pick(signedIn, 'shown'))} (${kb(pick(signedIn, 'bytesBeforeShown'))} by then)`,
-    `  reference: bytes before first paint ${kb(pick(ref, 'bytesBeforeFcp'))}, FCP ${ms(pick(ref, 'fcp'))}, first text ${ms(pick(ref, 'shown'))}`,
-    `  welcome text / reference first text: ${(pick(welcome, 'shown') / pick(ref, 'shown')).toFixed(2)}x`,
+    `Load average at the end: ${os
+      .loadavg()
+      .map((load) => load.toFixed(2))
+      .join(', ')} (${os.cpus().length} CPUs)`,
+    `Web bundle (JavaScript, gzipped, every chunk): app ${kb(gzippedJsBytes(appDist))}, reference ${kb(gzippedJsBytes(refDist))}${compareDist ? `, compared build ${kb(gzippedJsBytes(compareDist))}` : ''}`,
+    ...(RUNS > 0
+      ? [
+          `Medians of ${RUNS} runs, 4x CPU slowdown, Fast 3G, cache disabled:`,
+          signedOutLine('app', welcome, appDist),
+          signedInLine('app', signedIn),
+          ...(compareLoads
+            ? [
+                signedOutLine('compared build', comparedWelcome, compareLoads),
+                signedInLine('compared build', comparedSignedIn),
+              ]
+            : []),
+          `  reference: bytes before first paint ${kb(pick(ref, 'bytesBeforeFcp'))}, FCP ${ms(pick(ref, 'fcp'))}, first text ${ms(pick(ref, 'shown'))}`,
+          `  welcome text / reference first text: ${ratio(pick(welcome, 'shown'), pick(ref, 'shown'))}`,
+          ...(compareLoads
+            ? [
+                `  compared build's welcome text / reference first text: ${ratio(pick(comparedWelcome, 'shown'), pick(ref, 'shown'))}`,
+                `  first session row, app / compared build: ${ratio(pick(signedIn, 'shown'), pick(comparedSignedIn, 'shown'))}`,
+              ]
+            : []),
+        ]
+      : []),
+    ...(scores.length > 0
+      ? [
+          `Lighthouse ${LIGHTHOUSE_VERSION} mobile preset, signed-out start page, medians of the runs that finished (of ${LIGHTHOUSE_RUNS}):`,
+          scoreLine(`app (${scores.length} runs)`, scores),
+          ...(comparedScores.length > 0
+            ? [scoreLine(`compared build (${comparedScores.length} runs)`, comparedScores)]
+            : []),
+        ]
+      : []),
     `Frames over ${SLOW_FRAME_MS} ms while scrolling to the end (median of ${SCROLL_RUNS}, ${SCROLL_CPU_SLOWDOWN}x CPU):`,
     ...builds.flatMap((build) => {
       const { frames, busy } = scrolls.get(build.name)!;

@@ -7,6 +7,7 @@ import { permissionRequests, recordPermissionRequests } from './support/permissi
 import { signIn } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
 import { tabBar } from './support/tabBar';
+import { until } from './support/wait';
 
 describe('push notifications in the browser', () => {
   const suite = serviceAndBrowser();
@@ -34,18 +35,18 @@ describe('push notifications in the browser', () => {
 
   it('leaves the push registration and routing out of the web bundle', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page }) => {
+      // Every part of the bundle: the page's own scripts and the chunks it fetches once idle.
+      const scripts: Promise<string>[] = [];
+      let hasSignedInWorld = false;
+      page.on('response', (response) => {
+        const { pathname } = new URL(response.url());
+        if (!pathname.startsWith('/_expo/static/js/')) return;
+        if (pathname.includes('/LoggedInTabNavigation-')) hasSignedInWorld = true;
+        scripts.push(response.text());
+      });
       await page.goto(suite.service.origin);
-      const sources = await page
-        .locator('script[src]')
-        .evaluateAll((scripts) => scripts.map((script) => script.getAttribute('src') ?? ''));
-      assert.ok(sources.length > 0, 'the page loads its bundle from a script');
-      const bundle = (
-        await Promise.all(
-          sources.map(async (source) =>
-            (await page.request.get(new URL(source, suite.service.origin).href)).text(),
-          ),
-        )
-      ).join('\n');
+      await until('the signed-in world to be fetched', async () => hasSignedInWorld);
+      const bundle = (await Promise.all(scripts)).join('\n');
 
       assert.ok(bundle.includes('Your sessions'), 'the bundle is the app');
       // The Android channel's name and the payload's action key live only in the phone code.

@@ -60,6 +60,16 @@ describe('starting the browser build', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
+  it('tells search engines and link previews what the app is, in the brand colour', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page }) => {
+      await page.goto(suite.service.origin);
+      const meta = (name: string) =>
+        page.locator(`head meta[name="${name}"]`).getAttribute('content');
+      const description = await meta('description');
+      assert.match(description ?? '', /^The Tavrin companion: .{40,}\.$/);
+      assert.equal(await meta('theme-color'), '#231f1c');
+    }));
+
   it('sends the page and its script compressed, the script cacheable for good', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page }) => {
       const scripts: Promise<Record<string, string>>[] = [];

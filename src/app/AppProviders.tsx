@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { AppFrame } from '@/app/AppFrame';
 import { LoggedInOrOut } from '@/app/LoggedInOrOut';
+import { prefetchSignedInWorld } from '@/app/SignedInWorld';
 import { Auth } from '@/auth/Auth';
 import { NoticeProvider } from '@/ui/Notice';
 import { SheetProvider } from '@/ui/SheetProvider';
@@ -12,7 +13,7 @@ import { SheetProvider } from '@/ui/SheetProvider';
 export function AppProviders() {
   return (
     <AppFrame>
-      <Auth>
+      <Auth onStoredToken={prefetchSignedInWorld}>
         <SheetProvider>
           <SafeAreaProvider>
             <NoticeProvider>

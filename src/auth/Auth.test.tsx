@@ -218,6 +218,32 @@ describe('Auth start-up check', () => {
     expect(mockPrefetch).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'says when a stored token is found, before its viewer is', stored: 'stored-token' },
+    { name: 'says nothing without a stored token', stored: null },
+  ])('$name', async ({ stored }) => {
+    if (stored !== null) entries.set(KEY, stored);
+    const viewer = deferred<ViewerLookup>();
+    mockGetUser.mockReturnValue(viewer.promise);
+    const onStoredToken = jest.fn();
+    render(
+      <Auth onStoredToken={onStoredToken}>
+        <Probe />
+      </Auth>,
+    );
+
+    if (stored === null) {
+      await screen.findByText('token: none');
+      expect(onStoredToken).not.toHaveBeenCalled();
+      return;
+    }
+    await waitFor(() => expect(onStoredToken).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(/^token:/)).toBeNull();
+    await act(async () => viewer.resolve(found()));
+    expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
+    expect(onStoredToken).toHaveBeenCalledTimes(1);
+  });
+
   it('ends signed out, not blank, when the store cannot be read', async () => {
     entries.set(KEY, 'stored-token');
     store.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));

@@ -67,6 +67,8 @@ function viewerOf(lookup: ViewerLookup): Viewer | null {
 
 export type AuthProps = {
   children: ReactNode;
+  /** Told at start-up when a stored token is found, before its owner has been fetched. */
+  onStoredToken?: () => void;
 };
 
 // The token and its owner's record change together, so that a sequence that finishes late can
@@ -89,7 +91,7 @@ const signedOut: Session = { networkToken: null, user: null, isUnchecked: false 
  * to everything below it. Draws nothing until the stored token has been checked, and in place of
  * either world "Something went wrong..." with "Try again" while the service could not be asked.
  */
-export function Auth({ children }: AuthProps) {
+export function Auth({ children, onStoredToken }: AuthProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [session, setSession] = useState<Session>(signedOut);
   // "Try again" is asking; a spinner shows in its place meanwhile.
@@ -131,12 +133,15 @@ export function Auth({ children }: AuthProps) {
     logout().catch(() => {});
   }, [logout]);
 
+  const storedTokenFound = useEffectEvent(() => onStoredToken?.());
+
   // Start-up check: an unreadable store counts as no stored token, so the app is never left blank.
   useEffect(() => {
     let isCurrent = true;
     const check = async () => {
       const stored = await getItemAsync(NETWORK_TOKEN_KEY).catch(() => null);
       if (stored !== null) {
+        storedTokenFound();
         // One round trip instead of two: the list goes out beside the viewer check.
         const client = createClient(stored, signOutOnUnauthorized);
         prefetchSignedInStart(client);

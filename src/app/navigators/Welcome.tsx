@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { documentTitleOptions, signedOutLinking } from '@/app/navigators/linking';
+import { LoginScreen } from '@/app/navigators/LoginScreen';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type { WelcomeStackParamList } from '@/app/navigators/types';
 import { useKeepArrivingLinks } from '@/app/navigators/useKeepArrivingLinks';
 import { ExplainAfterLogin } from '@/screens/Login/ExplainAfterLogin';
-import { Login } from '@/screens/Login/Login';
 import { WelcomeScreen } from '@/screens/Login/WelcomeScreen';
 import { Landmark } from '@/ui/Landmark';
 import { useNavigationTheme } from '@/ui/theme/navigationTheme';
@@ -35,7 +35,7 @@ export function Welcome() {
           }}
         >
           <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="Login" component={LoginScreen} />
           <Stack.Screen
             name="ExplainAfterLogin"
             component={ExplainAfterLogin}

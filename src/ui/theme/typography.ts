@@ -1,4 +1,6 @@
-import { type FontSource } from 'expo-font';
+import { Platform } from 'react-native';
+
+import { FontDisplay, type FontSource } from 'expo-font';
 import { DMSans_300Light } from '@expo-google-fonts/dm-sans/300Light';
 import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
@@ -21,18 +23,33 @@ export const iconFontFamily = {
 } as const satisfies Record<IconSet, string>;
 
 /**
- * Everything the app loads before it draws: the three brand faces and the three icon fonts. The
- * icon fonts hold only the glyphs the app uses (`npm run icons`), a few kilobytes each, so
- * waiting for them costs next to nothing and no icon is ever drawn in the wrong face.
+ * A browser does not wait for a face: it draws the text at once in a fallback face and swaps the
+ * face in when it arrives (`font-display: swap`), so a slow connection shows words, not a blank
+ * page. Phones load the faces before anything is drawn.
+ */
+function swapInBrowser(font: number): FontSource {
+  return Platform.OS === 'web' ? { uri: font, display: FontDisplay.SWAP } : font;
+}
+
+/**
+ * Everything the app loads: the three brand faces and the three icon fonts. Phones draw nothing
+ * until they have settled; the icon fonts hold only the glyphs the app uses (`npm run icons`), a
+ * few kilobytes each, so waiting for them costs next to nothing and no icon is ever drawn in the
+ * wrong face.
  */
 export const fontsToLoad: Record<string, FontSource> = {
-  [fontFamily.regular]: DMSans_400Regular,
-  [fontFamily.light]: DMSans_300Light,
-  [fontFamily.medium]: DMSans_500Medium,
-  [iconFontFamily.MaterialIcons]: require('@/assets/icons/MaterialIcons.ttf'),
-  [iconFontFamily.MaterialCommunityIcons]: require('@/assets/icons/MaterialCommunityIcons.ttf'),
-  [iconFontFamily.FontAwesome]: require('@/assets/icons/FontAwesome.ttf'),
+  [fontFamily.regular]: swapInBrowser(DMSans_400Regular),
+  [fontFamily.light]: swapInBrowser(DMSans_300Light),
+  [fontFamily.medium]: swapInBrowser(DMSans_500Medium),
+  [iconFontFamily.MaterialIcons]: swapInBrowser(require('@/assets/icons/MaterialIcons.ttf')),
+  [iconFontFamily.MaterialCommunityIcons]: swapInBrowser(
+    require('@/assets/icons/MaterialCommunityIcons.ttf'),
+  ),
+  [iconFontFamily.FontAwesome]: swapInBrowser(require('@/assets/icons/FontAwesome.ttf')),
 };
+
+/** Whether the app waits for `fontsToLoad` before it draws: phones do, a browser swaps them in. */
+export const drawsBeforeFonts = Platform.OS === 'web';
 
 export const fontSize = {
   sm: 13,

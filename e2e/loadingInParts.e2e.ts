@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { type Page, type Route } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import { withAppPage } from './support/browser';
+import { explainPage } from './support/explainPage';
+import { interceptOperation } from './support/graphql';
+import { loginPage } from './support/loginPage';
+import { demoOwner } from './support/service';
+import { sessionsPage } from './support/sessionsPage';
+import { signIn } from './support/signIn';
+import { serviceAndBrowser } from './support/suite';
+import { shown, until } from './support/wait';
+import { welcomePage } from './support/welcomePage';
+
+// The browser build comes in parts: the signed-out world first, the log-in screen (with the form
+// library) and the signed-in world as chunks of their own, named after their modules.
+const chunk = (module: string) => `**/_expo/static/js/web/${module}-*.js`;
+const LOGIN_CHUNK = chunk('Login');
+const WORLD_CHUNK = chunk('LoggedInTabNavigation');
+
+/** Holds every request for `pattern` until the returned release is called. */
+async function holdRequests(page: Page, pattern: string) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let requests = 0;
+  const handler = async (route: Route) => {
+    requests += 1;
+    await released;
+    await route.fallback();
+  };
+  await page.route(pattern, handler);
+  return { requests: () => requests, release };
+}
+
+async function logInToExplanation(page: Page): Promise<void> {
+  await loginPage(page).logIn(demoOwner);
+  await explainPage(page).waitUntilShown();
+}
+
+const cases = [
+  {
+    name: 'the log-in screen',
+    pattern: LOGIN_CHUNK,
+    reachFailure: async (page: Page) => {
+      await welcomePage(page).openLogin();
+    },
+    expectRecovered: async (page: Page) => {
+      await loginPage(page).waitUntilShown();
+    },
+  },
+  {
+    name: 'the signed-in world',
+    pattern: WORLD_CHUNK,
+    reachFailure: async (page: Page) => {
+      await welcomePage(page).openLogin();
+      await loginPage(page).waitUntilShown();
+      await logInToExplanation(page);
+      await explainPage(page).gotItButton.click();
+    },
+    expectRecovered: async (page: Page) => {
+      await sessionsPage(page).waitUntilShown();
+    },
+  },
+] as const;
+
+describe('loading the browser build in parts', () => {
+  const suite = serviceAndBrowser();
+
+  it('draws the welcome screen without the later parts, then fetches them while idle', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      const login = await holdRequests(page, LOGIN_CHUNK);
+      const world = await holdRequests(page, WORLD_CHUNK);
+      await page.goto(suite.service.origin);
+      await welcomePage(page).waitUntilShown();
+      await expectAccessible(page, 'the welcome screen');
+
+      // Both are asked for once the welcome screen has drawn, before anyone presses anything.
+      await until('the later parts to be asked for', async () => {
+        return login.requests() === 1 && world.requests() === 1;
+      });
+      login.release();
+      world.release();
+
+      // So neither the log-in nor "Got it!" waits: each part was fetched once, ahead of need.
+      await welcomePage(page).openLogin();
+      await loginPage(page).waitUntilShown();
+      await logInToExplanation(page);
+      await explainPage(page).gotItButton.click();
+      await sessionsPage(page).waitUntilShown();
+      assert.deepEqual([login.requests(), world.requests()], [1, 1]);
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('asks for the signed-in world beside the viewer check when it starts signed in', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+
+      // The viewer check is held back until the signed-in world has been asked for: fetched only
+      // after the check had answered, it would never be, and the start would stall.
+      let worldAsked: () => void = () => undefined;
+      const worldAskedPromise = new Promise<void>((resolve) => {
+        worldAsked = resolve;
+      });
+      await page.route(WORLD_CHUNK, async (route) => {
+        worldAsked();
+        await route.fallback();
+      });
+      const user = await interceptOperation(page, 'User', async (route) => {
+        await worldAskedPromise;
+        await route.fallback();
+      });
+
+      await page.reload();
+      await sessionsPage(page).waitUntilShown();
+      assert.equal(user.hits(), 1);
+      assert.equal(new URL(page.url()).pathname, '/sessions');
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  for (const { name, pattern, reachFailure, expectRecovered } of cases) {
+    it(`says something went wrong when ${name} cannot be fetched, and fetches it again on "Try again"`, (t) =>
+      withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+        errors.allow(/Failed to load resource/);
+        await page.route(pattern, (route) => route.abort('internetdisconnected'));
+        await page.goto(suite.service.origin);
+        await welcomePage(page).waitUntilShown();
+
+        await reachFailure(page);
+        await shown(page.getByText('Something went wrong...', { exact: true }));
+        const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+        await shown(tryAgain);
+        await expectAccessible(page, `a failed fetch of ${name}`);
+
+        await page.unroute(pattern);
+        await tryAgain.click();
+        await expectRecovered(page);
+        assert.equal(await page.getByText('Something went wrong...', { exact: true }).count(), 0);
+        assert.deepEqual(errors.unexpected(), []);
+      }));
+  }
+});

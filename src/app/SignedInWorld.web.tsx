@@ -1,0 +1,22 @@
+import { lazyChunk } from '@/app/lazyChunk';
+import type { prefetchSignedInWorld as PrefetchSignedInWorld } from '@/app/SignedInWorld';
+
+// The tabs, every screen behind them and what only they use come as a chunk of their own, so the
+// welcome screen does not wait for them.
+const world = lazyChunk(
+  async () => {
+    const { LoggedInTabNavigation } = await import('@/app/navigators/LoggedInTabNavigation');
+    return LoggedInTabNavigation;
+  },
+  { isPage: true },
+);
+
+/** The signed-in world, drawn once its chunk has arrived. */
+export const SignedInWorld = world.Component;
+
+/**
+ * Asks for the signed-in world's chunk ahead of need: when a stored token is found at start-up,
+ * and once the welcome screen has drawn and the browser is idle, so that neither a signed-in
+ * start nor "Got it!" waits for it.
+ */
+export const prefetchSignedInWorld: typeof PrefetchSignedInWorld = world.prefetch;

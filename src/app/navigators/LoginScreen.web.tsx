@@ -1,0 +1,13 @@
+import { lazyChunk } from '@/app/lazyChunk';
+import type { prefetchLoginScreen as PrefetchLoginScreen } from '@/app/navigators/LoginScreen';
+import type { WelcomeScreenProps } from '@/app/navigators/types';
+
+// Only the log-in screen uses the form library, so the welcome screen does not wait for either.
+const login = lazyChunk<WelcomeScreenProps<'Login'>>(async () => {
+  const { Login } = await import('@/screens/Login/Login');
+  return Login;
+});
+
+export const LoginScreen = login.Component;
+
+export const prefetchLoginScreen: typeof PrefetchLoginScreen = login.prefetch;
