@@ -7,6 +7,7 @@ import { CalendarQueryDocument } from '@/api/queries/calendar';
 import type { DayKey } from '@/api/records';
 import type { CalendarScreenProps } from '@/app/navigators/types';
 import { formatDate } from '@/format/formatDate';
+import { parseDate } from '@/format/parseDate';
 import { buildAgenda } from '@/model/agenda';
 import {
   calendarDaysByKey,
@@ -63,9 +64,9 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
   const move = (step: 1 | -1) =>
     setShown((current) => ({ ...shiftMonth(current, step), selectedKey: null }));
 
-  let agenda;
+  let empty;
   if (failed) {
-    agenda = (
+    empty = (
       <ErrorView
         variant="screen"
         onRetry={() => {
@@ -74,15 +75,8 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
         }}
       />
     );
-  } else if (dateHasStuff(selectedDay)) {
-    agenda = (
-      <ListOfStuff
-        entries={buildAgenda(selectedDay)}
-        onPressSession={(session_id) => navigation.navigate('SessionQuickView', { session_id })}
-      />
-    );
   } else {
-    agenda = (
+    empty = (
       <View style={styles.message}>
         <Text variant="light" color="textDim" align="center">
           {shown.selectedKey ? 'Nothing scheduled for this day' : 'Select a day'}
@@ -93,23 +87,34 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
 
   return (
     <View style={styles.screen}>
-      <MonthBar
-        title={month.month}
-        onPrevious={() => move(-1)}
-        onNext={() => move(1)}
-        onToday={() => {
-          const today = new Date();
-          setShown({ ...monthOf(today), selectedKey: todayKeyOf(today) });
-        }}
+      <ListOfStuff
+        header={
+          <>
+            <MonthBar
+              title={month.month}
+              onPrevious={() => move(-1)}
+              onNext={() => move(1)}
+              onToday={() => {
+                const today = new Date();
+                setShown({ ...monthOf(today), selectedKey: todayKeyOf(today) });
+              }}
+            />
+            <MonthGrid
+              month={month}
+              selectedKey={shown.selectedKey}
+              todayKey={todayKey}
+              busyKeys={busyKeys}
+              // A key may move the selection into the month before or after: it then shows.
+              onSelectDay={(dayKey) =>
+                setShown({ ...monthOf(parseDate(dayKey)), selectedKey: dayKey })
+              }
+            />
+          </>
+        }
+        entries={!failed && dateHasStuff(selectedDay) ? buildAgenda(selectedDay) : []}
+        empty={empty}
+        onPressSession={(session_id) => navigation.navigate('SessionQuickView', { session_id })}
       />
-      <MonthGrid
-        month={month}
-        selectedKey={shown.selectedKey}
-        todayKey={todayKey}
-        busyKeys={busyKeys}
-        onSelectDay={(dayKey) => setShown((current) => ({ ...current, selectedKey: dayKey }))}
-      />
-      <View style={styles.agenda}>{agenda}</View>
     </View>
   );
 }
@@ -118,9 +123,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.background,
-  },
-  agenda: {
-    flex: 1,
   },
   message: {
     flex: 1,
