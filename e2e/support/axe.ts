@@ -31,12 +31,13 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
     await page.addScriptTag({ path: axeSource });
   }
   const violations = await page.evaluate(
-    async ({ tags, extra }) => {
+    async ({ tags, extra, all }) => {
       const axe = (window as AxeWindow).axe;
       if (!axe) throw new Error('axe-core did not load');
+      const SURVEY_ALL = all;
       const rules = Object.fromEntries(extra.map((id) => [id, { enabled: true }]));
       const result = await axe.run(document, {
-        runOnly: { type: 'tag', values: tags },
+        ...(SURVEY_ALL ? {} : { runOnly: { type: 'tag', values: tags } }),
         rules,
         resultTypes: ['violations'],
       });
@@ -45,7 +46,7 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
         nodes: nodes.map(({ target, html }) => ({ target, html: html.slice(0, 200) })),
       }));
     },
-    { tags: WCAG_TAGS, extra: [...EXTRA_RULES] },
+    { tags: WCAG_TAGS, extra: [...EXTRA_RULES], all: Boolean(process.env.E2E_AXE_SURVEY) },
   );
   const failing = violations.filter(({ id }) => !REPORTED_ONLY.has(id));
   for (const { id, nodes } of violations) {

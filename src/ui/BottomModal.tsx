@@ -1,20 +1,37 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
+import { useModalLayer } from '@/ui/useModalLayer';
 
 export type BottomModalProps = {
   children: ReactNode;
   modalStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The sheet's name for screen readers: what it shows. */
+  label?: string;
 };
 
-/** A white sheet near the bottom of the screen, over whatever the screen below shows. */
-export function BottomModal({ children, modalStyle, testID }: BottomModalProps) {
+// React Native's role type has no dialogs; react-native-web hands the role to the page.
+const dialogRole = Platform.OS === 'web' ? ({ role: 'dialog' } as object) : null;
+
+/**
+ * A white sheet near the bottom of the screen, over whatever the screen below shows. In a
+ * browser it is a dialog that holds the focus: the page behind it is inert while it is open.
+ */
+export function BottomModal({ children, modalStyle, testID, label }: BottomModalProps) {
+  const layer = useRef<View>(null);
+  useModalLayer(layer);
   return (
-    <View style={styles.column}>
-      <View testID={testID} style={[styles.sheet, modalStyle]}>
+    <View ref={layer} style={styles.column}>
+      <View
+        {...dialogRole}
+        accessibilityLabel={label}
+        testID={testID}
+        style={[styles.sheet, modalStyle]}
+      >
         {children}
       </View>
     </View>

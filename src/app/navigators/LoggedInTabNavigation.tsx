@@ -9,6 +9,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 
 import { AccountNav } from '@/app/navigators/AccountNav';
 import { CalendarNav } from '@/app/navigators/CalendarNav';
+import { focusAfterNavigation } from '@/app/navigators/focusAfterNavigation';
 import { documentTitleOptions, signedInLinking } from '@/app/navigators/linking';
 import { SessionsNav } from '@/app/navigators/SessionsNav';
 import { TabContent } from '@/app/navigators/TabContent';
@@ -58,11 +59,15 @@ export function LoggedInTabNavigation() {
       theme={theme}
       linking={signedInLinking}
       documentTitle={documentTitleOptions}
+      onStateChange={focusAfterNavigation}
     >
       {/* Inside the container, outside the tabs: a tapped notification navigates from here. */}
       <Notifications />
       <Tab.Navigator
         initialRouteName="Sessions"
+        // In a browser each tab switch is a page of the history, so Back returns to the tab the
+        // owner came from; phones keep going back to the first tab.
+        backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
         tabBar={webTabBar}
         screenLayout={({ children }) => <TabContent>{children}</TabContent>}
         screenOptions={{

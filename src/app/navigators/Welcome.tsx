@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { focusAfterNavigation } from '@/app/navigators/focusAfterNavigation';
 import { documentTitleOptions, signedOutLinking } from '@/app/navigators/linking';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type { WelcomeStackParamList } from '@/app/navigators/types';
@@ -15,7 +16,11 @@ const Stack = createNativeStackNavigator<WelcomeStackParamList>();
 /** The signed-out world: its own container, one headerless stack. */
 export function Welcome() {
   return (
-    <NavigationContainer linking={signedOutLinking} documentTitle={documentTitleOptions}>
+    <NavigationContainer
+      linking={signedOutLinking}
+      documentTitle={documentTitleOptions}
+      onStateChange={focusAfterNavigation}
+    >
       <Landmark kind="main">
         <Stack.Navigator
           screenLayout={screenLayout}

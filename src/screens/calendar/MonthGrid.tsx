@@ -139,7 +139,7 @@ function WeekdayHeader({ letter, weekday }: { letter: string; weekday: string })
   const header = { role: 'columnheader', 'aria-label': weekday } as object;
   return (
     <View {...header} style={styles.cell}>
-      <Text variant="light" size="sm" color="textDim" aria-hidden>
+      <Text variant="light" size="sm" color="textDim">
         {letter}
       </Text>
     </View>

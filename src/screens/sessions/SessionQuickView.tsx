@@ -31,7 +31,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
   // An answer without data ends loading with neither data nor an error: it failed all the same.
   if (error || (!loading && !session)) {
     return (
-      <BottomModal testID="quickView.sheet" modalStyle={styles.sheet}>
+      <BottomModal testID="quickView.sheet" label="Session" modalStyle={styles.sheet}>
         <View style={styles.closeRow}>
           <CloseButton onPress={close} color="text" style={styles.close} />
         </View>
@@ -47,14 +47,22 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
   }
   if (!session) {
     return (
-      <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.centred]}>
+      <BottomModal
+        testID="quickView.sheet"
+        label="Session"
+        modalStyle={[styles.sheet, styles.centred]}
+      >
         <ActivityIndicator color={colors.spinnerNeutral} accessibilityLabel="Loading" />
       </BottomModal>
     );
   }
 
   return (
-    <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.spread]}>
+    <BottomModal
+      testID="quickView.sheet"
+      label={readText(session.name) ?? 'Session'}
+      modalStyle={[styles.sheet, styles.spread]}
+    >
       <View>
         <View style={styles.nameRow}>
           <Text size="lg" numberOfLines={1} headingLevel={1} style={styles.name}>

@@ -1,0 +1,7 @@
+import type { NavigationState } from '@react-navigation/native';
+
+/**
+ * Moves the focus after a navigation, in the browser build (focusAfterNavigation.web.ts).
+ * Phones' screen readers move to the new screen by themselves, so there it does nothing.
+ */
+export function focusAfterNavigation(_state: NavigationState | undefined): void {}

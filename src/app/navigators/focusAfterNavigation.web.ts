@@ -1,0 +1,81 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the route that shows, at the bottom of the nested navigators. */
+export function shownRouteKey(state: AnyState | undefined): string | undefined {
+  if (!state) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  return shownRouteKey(route.state as AnyState | undefined) ?? route.key;
+}
+
+function routeKeys(state: AnyState | undefined, keys = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) keys.add(route.key);
+    routeKeys(route.state as AnyState | undefined, keys);
+  }
+  return keys;
+}
+
+/** In the page, shown, and not behind an open modal or in a hidden tab. */
+function isReachable(element: Element): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    element.getClientRects().length > 0 &&
+    !element.closest('[inert], [aria-hidden="true"]')
+  );
+}
+
+/** The shown screen's main heading (the last, so a modal's over the screen beneath it). */
+function focusMainHeading(): void {
+  const headings = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')];
+  const target =
+    headings.filter(isReachable).at(-1) ?? [...document.querySelectorAll('main')].find(isReachable);
+  if (!target) return;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: false });
+}
+
+let shownKey: string | undefined;
+// The element that last had the focus on each screen, so that closing a modal or going back
+// hands the focus to the control that opened the next screen.
+const lastFocus = new Map<string, WeakRef<Element>>();
+let isTracking = false;
+
+function track(): void {
+  if (isTracking) return;
+  isTracking = true;
+  document.addEventListener('focusin', (event) => {
+    if (shownKey && event.target instanceof Element) {
+      lastFocus.set(shownKey, new WeakRef(event.target));
+    }
+  });
+}
+
+/**
+ * After each navigation the focus moves to the new screen's main heading, as on a web app that
+ * loads a page; when the screen that was shown has gone (a modal closed, Back), it returns to
+ * the control on the screen now shown that had it last, where that control is still there.
+ * Give it to a navigation container's `onStateChange`.
+ */
+export function focusAfterNavigation(state: NavigationState | undefined): void {
+  track();
+  const key = shownRouteKey(state);
+  if (key === undefined || key === shownKey) return;
+  const previousKey = shownKey;
+  const keys = routeKeys(state);
+  const hasLeft = previousKey !== undefined && !keys.has(previousKey);
+  if (previousKey && hasLeft) lastFocus.delete(previousKey);
+  shownKey = key;
+  // After the new screen has drawn.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (shownKey !== key) return;
+      const opener = hasLeft ? lastFocus.get(key)?.deref() : undefined;
+      if (opener && isReachable(opener)) opener.focus();
+      else focusMainHeading();
+    }),
+  );
+}
