@@ -31,13 +31,12 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
     await page.addScriptTag({ path: axeSource });
   }
   const violations = await page.evaluate(
-    async ({ tags, extra, all }) => {
+    async ({ tags, extra }) => {
       const axe = (window as AxeWindow).axe;
       if (!axe) throw new Error('axe-core did not load');
-      const SURVEY_ALL = all;
       const rules = Object.fromEntries(extra.map((id) => [id, { enabled: true }]));
       const result = await axe.run(document, {
-        ...(SURVEY_ALL ? {} : { runOnly: { type: 'tag', values: tags } }),
+        runOnly: { type: 'tag', values: tags },
         rules,
         resultTypes: ['violations'],
       });
@@ -46,17 +45,13 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
         nodes: nodes.map(({ target, html }) => ({ target, html: html.slice(0, 200) })),
       }));
     },
-    { tags: WCAG_TAGS, extra: [...EXTRA_RULES], all: Boolean(process.env.E2E_AXE_SURVEY) },
+    { tags: WCAG_TAGS, extra: [...EXTRA_RULES] },
   );
   const failing = violations.filter(({ id }) => !REPORTED_ONLY.has(id));
   for (const { id, nodes } of violations) {
     if (REPORTED_ONLY.has(id)) {
       console.log(`[axe] ${screenName}: ${id} on ${nodes.length} node(s) (reported, not failed)`);
     }
-  }
-  if (process.env.E2E_AXE_SURVEY) {
-    for (const v of failing) console.log(`[axe-survey] ${screenName}: ${JSON.stringify(v)}`);
-    return;
   }
   assert.deepEqual(failing, [], `accessibility violations on ${screenName}`);
 }

@@ -45,6 +45,8 @@ export function CalendarNav() {
         options={{
           presentation: 'transparentModal',
           headerShown: false,
+          // Names the browser's tab until the sheet names the session.
+          title: 'Session',
           // The calendar shows through, dimmed, around the sheet.
           contentStyle: { backgroundColor: colors.scrim },
         }}

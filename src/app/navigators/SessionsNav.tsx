@@ -70,7 +70,8 @@ export function SessionsNav() {
           title: '',
           headerShadowVisible: false,
           headerTitleStyle: screenTitleStyle,
-          ...(Platform.OS === 'web' ? { headerTitle: () => null } : null),
+          // The browser's tab is named by the title, which the screen sets to the session's name.
+          ...(Platform.OS === 'web' ? { headerTitle: () => null, title: 'Session' } : null),
         }}
       />
       <Stack.Screen

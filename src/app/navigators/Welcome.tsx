@@ -30,12 +30,17 @@ export function Welcome() {
             contentStyle: { backgroundColor: colors.background },
           }}
         >
-          <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-          <Stack.Screen name="Login" component={Login} />
+          {/* No header draws these titles: they name the browser's tab. */}
+          <Stack.Screen
+            name="WelcomeScreen"
+            component={WelcomeScreen}
+            options={{ title: 'Welcome' }}
+          />
+          <Stack.Screen name="Login" component={Login} options={{ title: 'Log in' }} />
           <Stack.Screen
             name="ExplainAfterLogin"
             component={ExplainAfterLogin}
-            options={{ presentation: 'modal', gestureEnabled: false }}
+            options={{ presentation: 'modal', gestureEnabled: false, title: 'About this app' }}
           />
         </Stack.Navigator>
       </Landmark>

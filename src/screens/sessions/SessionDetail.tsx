@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
@@ -29,7 +29,11 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
   // The menu comes with the first session record and stays: a failed refresh leaves it in place.
   useLayoutEffect(() => {
     if (!session) return;
-    navigation.setOptions({ headerRight: () => <SessionMenu session={session} /> });
+    navigation.setOptions({
+      headerRight: () => <SessionMenu session={session} />,
+      // In a browser the header draws no title; this one names the tab.
+      ...(Platform.OS === 'web' ? { title: readText(session.name) ?? 'Session' } : null),
+    });
   }, [navigation, session]);
 
   const refresh = () => {

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useQuery } from '@apollo/client/react';
@@ -27,6 +28,11 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
   });
   const session = readRecord(readRecord(data?.viewer)?.flite) ?? null;
   const close = () => navigation.goBack();
+  const name = session ? readText(session.name) : undefined;
+  // No header draws it: the title names the browser's tab.
+  useLayoutEffect(() => {
+    if (name) navigation.setOptions({ title: name });
+  }, [navigation, name]);
 
   // An answer without data ends loading with neither data nor an error: it failed all the same.
   if (error || (!loading && !session)) {
