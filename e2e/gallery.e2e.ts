@@ -246,7 +246,7 @@ describe('a booked slot gallery', () => {
       await expectAt(page, address, `${NEWBORN.title} · Tavrin`);
       await page.goBack();
       await detail.waitUntilShown(NEWBORN.session);
-      await expectAt(page, '/sessions/201', 'Tavrin');
+      await expectAt(page, '/sessions/201', `${NEWBORN.session} · Tavrin`);
       await page.goForward();
       await gallery.waitUntilShown(NEWBORN.title);
       await expectAt(page, address, `${NEWBORN.title} · Tavrin`);

@@ -70,7 +70,7 @@ describe('the browser build as a web app', () => {
       });
       await page.goto(suite.service.origin);
       await welcomePage(page).waitUntilShown();
-      await expectAt(page, '/', 'Tavrin');
+      await expectAt(page, '/', 'Welcome · Tavrin');
       await expectAccessible(page, 'the welcome screen');
 
       await signIn(page);
@@ -83,7 +83,7 @@ describe('the browser build as a web app', () => {
       await list.row(FULL.name).first().click();
       await detail.waitUntilShown(FULL.name);
       // The session detail's header shows no title of its own.
-      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${FULL.id}`, `${FULL.name} · Tavrin`);
       await expectAccessible(page, 'a full session');
       // The list below the session is hidden, and its rows are out of reach.
       const detailStops = await tabStops(page, 15);
@@ -105,13 +105,13 @@ describe('the browser build as a web app', () => {
 
       await page.goBack();
       await detail.waitUntilShown(FULL.name);
-      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${FULL.id}`, `${FULL.name} · Tavrin`);
       await page.goBack();
       await list.waitUntilShown();
       await expectAt(page, '/sessions', 'Your sessions · Tavrin');
       await page.goForward();
       await detail.waitUntilShown(FULL.name);
-      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${FULL.id}`, `${FULL.name} · Tavrin`);
       await page.goBack();
       await list.waitUntilShown();
 
@@ -141,7 +141,7 @@ describe('the browser build as a web app', () => {
       });
       await page.keyboard.press('Escape');
       await detail.waitUntilShown(MINI.name);
-      await expectAt(page, `/sessions/${MINI.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${MINI.id}`, `${MINI.name} · Tavrin`);
 
       // The session menu is a dialog that takes the focus and gives it back; Escape closes it.
       await detail.openMenu();
@@ -162,7 +162,7 @@ describe('the browser build as a web app', () => {
         ),
       );
       // The sheet took Escape; the session stays open.
-      await expectAt(page, `/sessions/${MINI.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${MINI.id}`, `${MINI.name} · Tavrin`);
 
       assert.deepEqual(focusWarnings, []);
       assert.deepEqual(errors.unexpected(), []);
@@ -173,12 +173,12 @@ describe('the browser build as a web app', () => {
       const address = `${suite.service.origin}/sessions/${FULL.id}`;
       await page.goto(address);
       await welcomePage(page).waitUntilShown();
-      await expectAt(page, '/', 'Tavrin');
+      await expectAt(page, '/', 'Welcome · Tavrin');
 
       await welcomePage(page).openLogin();
       const login = loginPage(page);
       await login.waitUntilShown();
-      await expectAt(page, '/login', 'Tavrin');
+      await expectAt(page, '/login', 'Log in · Tavrin');
       await expectAccessible(page, 'the log-in');
 
       // Enter moves from the e-mail to the password, and Enter there logs in.
@@ -192,13 +192,13 @@ describe('the browser build as a web app', () => {
       await explainPage(page).waitUntilShown();
       await expectAccessible(page, 'the explanation');
       // The new token never reaches the address or the history.
-      await expectAt(page, '/login', 'Tavrin');
+      await expectAt(page, '/login', 'About this app · Tavrin');
       await explainPage(page).gotItButton.click();
       await sessionsPage(page).waitUntilShown();
 
       await page.goto(address);
       await sessionDetailPage(page).waitUntilShown(FULL.name);
-      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${FULL.id}`, `${FULL.name} · Tavrin`);
 
       // An address the app does not know shows the signed-in start.
       await page.goto(`${suite.service.origin}/no/such/screen`);

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { backWithinTab } from '@/app/navigators/browserBack';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type { CalendarStackParamList } from '@/app/navigators/types';
 import { Calendar } from '@/screens/calendar/Calendar';
@@ -19,6 +20,7 @@ export function CalendarNav() {
   return (
     <Stack.Navigator
       screenLayout={screenLayout}
+      UNSTABLE_router={backWithinTab('Calendar')}
       initialRouteName="CalendarView"
       screenOptions={stackHeaderOptions}
     >

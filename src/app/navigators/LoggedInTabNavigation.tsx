@@ -8,6 +8,7 @@ import {
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { AccountNav } from '@/app/navigators/AccountNav';
+import { useBackStaysSignedIn } from '@/app/navigators/browserBack';
 import { CalendarNav } from '@/app/navigators/CalendarNav';
 import { focusAfterNavigation } from '@/app/navigators/focusAfterNavigation';
 import { documentTitleOptions, signedInLinking } from '@/app/navigators/linking';
@@ -54,6 +55,7 @@ const accountIcon = tabIcon('account-circle', 28);
 
 /** The signed-in world: its own container and the tabs, each drawing its stack's headers. */
 export function LoggedInTabNavigation() {
+  useBackStaysSignedIn();
   return (
     <NavigationContainer
       theme={theme}

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { backWithinTab } from '@/app/navigators/browserBack';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type { SessionsStackParamList } from '@/app/navigators/types';
 import { FullSessionAddons } from '@/screens/booking/FullSessionAddons';
@@ -39,6 +40,7 @@ export function SessionsNav() {
   return (
     <Stack.Navigator
       screenLayout={screenLayout}
+      UNSTABLE_router={backWithinTab('Sessions')}
       initialRouteName="List"
       screenOptions={stackHeaderOptions}
     >

@@ -29,14 +29,18 @@ function isReachable(element: Element): element is HTMLElement {
 }
 
 /** The shown screen's main heading (the last, so a modal's over the screen beneath it). */
-function focusMainHeading(): void {
+function mainHeading(): HTMLElement | undefined {
   const headings = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')];
-  const target =
-    headings.filter(isReachable).at(-1) ?? [...document.querySelectorAll('main')].find(isReachable);
-  if (!target) return;
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: false });
+  return headings.filter(isReachable).at(-1);
 }
+
+function focusElement(target: HTMLElement): void {
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus();
+}
+
+// A screen that is still loading may draw its heading a little later.
+const HEADING_WAIT_MS = 3000;
 
 let shownKey: string | undefined;
 // The element that last had the focus on each screen, so that closing a modal or going back
@@ -69,13 +73,29 @@ export function focusAfterNavigation(state: NavigationState | undefined): void {
   const hasLeft = previousKey !== undefined && !keys.has(previousKey);
   if (previousKey && hasLeft) lastFocus.delete(previousKey);
   shownKey = key;
-  // After the new screen has drawn.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      if (shownKey !== key) return;
-      const opener = hasLeft ? lastFocus.get(key)?.deref() : undefined;
-      if (opener && isReachable(opener)) opener.focus();
-      else focusMainHeading();
-    }),
-  );
+  // After the new screen has drawn; its heading may come with its data.
+  const since = Date.now();
+  const settle = () => {
+    if (shownKey !== key) return;
+    const opener = hasLeft ? lastFocus.get(key)?.deref() : undefined;
+    if (opener && isReachable(opener)) {
+      opener.focus();
+      return;
+    }
+    const heading = mainHeading();
+    if (heading) {
+      focusElement(heading);
+      return;
+    }
+    // The owner has moved the focus on in the meantime: leave it there.
+    const active = document.activeElement;
+    if (active && active !== document.body && isReachable(active)) return;
+    if (Date.now() - since < HEADING_WAIT_MS) {
+      requestAnimationFrame(settle);
+      return;
+    }
+    const main = [...document.querySelectorAll('main')].find(isReachable);
+    if (main) focusElement(main);
+  };
+  requestAnimationFrame(() => requestAnimationFrame(settle));
 }

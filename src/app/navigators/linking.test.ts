@@ -62,6 +62,18 @@ describe('signed-in addresses', () => {
       names: ['Account', 'AccountOverview'],
       params: undefined,
     },
+    {
+      name: 'the log-in, met going Back',
+      path: '/login',
+      names: ['Sessions', 'List'],
+      params: undefined,
+    },
+    {
+      name: 'the welcome, met going Back',
+      path: '/',
+      names: ['Sessions', 'List'],
+      params: undefined,
+    },
   ])(
     'leads the address of $name to its screen, with string identifiers',
     ({ path, names, params }) => {
@@ -71,13 +83,16 @@ describe('signed-in addresses', () => {
     },
   );
 
-  it.each(['/sessions/101', '/sessions/101/slots/5/addons', '/calendar/sessions/7', '/account'])(
-    'writes %s back as the same address',
-    (path) => {
-      const state = getStateFromPath(path, signedInLinking.config);
-      expect(state && getPathFromState(state, signedInLinking.config)).toBe(path);
-    },
-  );
+  it.each([
+    '/sessions',
+    '/sessions/101',
+    '/sessions/101/slots/5/addons',
+    '/calendar/sessions/7',
+    '/account',
+  ])('writes %s back as the same address', (path) => {
+    const state = getStateFromPath(path, signedInLinking.config);
+    expect(state && getPathFromState(state, signedInLinking.config)).toBe(path);
+  });
 
   it.each([
     { name: 'a session', path: '/sessions/101', below: 'List' },

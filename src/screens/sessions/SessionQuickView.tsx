@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { useQuery } from '@apollo/client/react';
 
@@ -86,11 +86,16 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
           // The detail screen lives in the Sessions tab's stack: that tab comes to the front with
           // the session on top of what it showed, and this stack is left showing the calendar.
           // It opens the session this sheet asked for, whatever id the answer carries.
-          navigation.navigate('Sessions', {
-            screen: 'SessionDetail',
-            params: { session_id },
-            initial: false,
-          });
+          const open = () =>
+            navigation.navigate('Sessions', {
+              screen: 'SessionDetail',
+              params: { session_id },
+              initial: false,
+            });
+          // A browser takes the closing as a step back in its history before the session is
+          // added to it, so Back from the session returns to the calendar, not to this sheet.
+          if (Platform.OS === 'web') setTimeout(open, 0);
+          else open();
         }}
       />
     </BottomModal>
