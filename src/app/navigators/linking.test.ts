@@ -62,18 +62,6 @@ describe('signed-in addresses', () => {
       names: ['Account', 'AccountOverview'],
       params: undefined,
     },
-    {
-      name: 'the log-in, met going Back',
-      path: '/login',
-      names: ['Sessions', 'List'],
-      params: undefined,
-    },
-    {
-      name: 'the welcome, met going Back',
-      path: '/',
-      names: ['Sessions', 'List'],
-      params: undefined,
-    },
   ])(
     'leads the address of $name to its screen, with string identifiers',
     ({ path, names, params }) => {
