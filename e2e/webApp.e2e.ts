@@ -305,6 +305,11 @@ describe('the browser build as a web app', () => {
       // The browser's stand-in for pull-to-refresh reloads the session in place.
       await page.getByRole('button', { name: 'Refresh', exact: true }).click();
       await detail.waitUntilShown(FULL.name);
+
+      // A session that does not exist: the message heads its screen.
+      await page.goto(`${suite.service.origin}/sessions/999`);
+      await shown(detail.somethingWentWrong);
+      await expectAccessible(page, 'an unknown session');
       assert.deepEqual(errors.unexpected(), []);
     }));
 });

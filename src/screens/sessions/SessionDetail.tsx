@@ -79,7 +79,10 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
 }
 
 function FailedView({ onRetry }: { onRetry: () => void }) {
-  return <ErrorView variant="screen" style={styles.failed} onRetry={inBrowser(onRetry)} />;
+  // The header draws no title here, so the message heads the screen.
+  return (
+    <ErrorView variant="screen" style={styles.failed} onRetry={inBrowser(onRetry)} isHeading />
+  );
 }
 
 const styles = StyleSheet.create({
