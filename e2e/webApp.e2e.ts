@@ -129,6 +129,28 @@ describe('the browser build as a web app', () => {
       await records.getByRole('tab', { name: 'Invoices' }).click();
       await shown(records.getByRole('tab', { name: 'Invoices', selected: true }));
       assert.equal(await records.getByRole('tab', { selected: true }).count(), 1);
+      // One Tab stop, the selected segment; the arrow keys move the selection and the focus.
+      const tabStops = await records
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('tabindex')));
+      assert.deepEqual(tabStops, ['-1', '0', '-1']);
+      const keys = [
+        { key: 'ArrowLeft', tab: 'Answers' },
+        { key: 'ArrowLeft', tab: 'Contract' },
+        { key: 'Home', tab: 'Answers' },
+        { key: 'End', tab: 'Contract' },
+        { key: 'ArrowRight', tab: 'Answers' },
+        { key: 'ArrowRight', tab: 'Invoices' },
+      ];
+      for (const { key, tab } of keys) {
+        await page.keyboard.press(key);
+        await shown(records.getByRole('tab', { name: tab, selected: true }));
+        await until(`${key} to move the focus to ${tab}`, () =>
+          records
+            .getByRole('tab', { name: tab })
+            .evaluate((element) => element === document.activeElement),
+        );
+      }
 
       // The contract is laid out at a phone web view's 980 px and scaled down to the column.
       await records.getByRole('tab', { name: 'Contract' }).click();

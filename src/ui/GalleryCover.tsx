@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 
 import type { Slot } from '@/api/records';
 import { readNonEmptyText, readRecord } from '@/model/readAnswer';
+import { onPhones } from '@/ui/inBrowser';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -32,7 +33,7 @@ export function GalleryCover({ data, onPress, clientName }: GalleryCoverProps) {
 
   if (!url) {
     return (
-      <CoverBox onPress={onPress} style={styles.emptyBox}>
+      <CoverBox onPress={onPress} style={styles.emptyBox} isNamedByContent>
         <Text variant="light" color="textDim" align="center">
           No gallery cover set
         </Text>
@@ -62,15 +63,21 @@ export function GalleryCover({ data, onPress, clientName }: GalleryCoverProps) {
   );
 }
 
-type CoverBoxProps = { onPress?: () => void; style: ViewStyle; children: ReactNode };
+type CoverBoxProps = {
+  onPress?: () => void;
+  style: ViewStyle;
+  /** In a browser the control is named by the texts it shows, so the name holds all of them. */
+  isNamedByContent?: boolean;
+  children: ReactNode;
+};
 
 /** The cover's frame: the control that opens the gallery, or a plain frame without a way in. */
-function CoverBox({ onPress, style, children }: CoverBoxProps) {
+function CoverBox({ onPress, style, isNamedByContent = false, children }: CoverBoxProps) {
   if (!onPress) return <View style={style}>{children}</View>;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="View gallery"
+      accessibilityLabel={isNamedByContent ? onPhones('View gallery') : 'View gallery'}
       onPress={onPress}
       style={style}
     >

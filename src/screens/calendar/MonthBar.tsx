@@ -24,6 +24,7 @@ export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Previous month"
+          hitSlop={SLOP}
           onPress={onPrevious}
           style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
         >
@@ -32,6 +33,7 @@ export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Today"
+          hitSlop={SLOP}
           onPress={onToday}
           style={({ pressed }) => [styles.button, styles.today, pressed ? styles.pressed : null]}
         >
@@ -40,6 +42,7 @@ export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next month"
+          hitSlop={SLOP}
           onPress={onNext}
           style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
         >
@@ -49,6 +52,9 @@ export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) 
     </View>
   );
 }
+
+// The joined buttons are 32 points high; the slop makes a phone's target 44.
+const SLOP = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   bar: {
