@@ -130,10 +130,10 @@ describe('the browser build as a web app', () => {
       await shown(records.getByRole('tab', { name: 'Invoices', selected: true }));
       assert.equal(await records.getByRole('tab', { selected: true }).count(), 1);
       // One Tab stop, the selected segment; the arrow keys move the selection and the focus.
-      const tabStops = await records
+      const recordStops = await records
         .getByRole('tab')
         .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('tabindex')));
-      assert.deepEqual(tabStops, ['-1', '0', '-1']);
+      assert.deepEqual(recordStops, ['-1', '0', '-1']);
       const keys = [
         { key: 'ArrowLeft', tab: 'Answers' },
         { key: 'ArrowLeft', tab: 'Contract' },
