@@ -59,12 +59,17 @@ const SLOP = { top: 6, bottom: 6 };
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    // In a very narrow window (a zoomed-in browser) the buttons go under the title.
+    flexWrap: 'wrap',
     alignItems: 'center',
+    gap: spacing.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
   title: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
   },
   buttons: {
     flexDirection: 'row',
