@@ -319,15 +319,19 @@ function focusedName(page: Page): Promise<string> {
   });
 }
 
-/** Whether the point at the middle of the element shows the element, not something over it. */
+/** Whether the whole element is in the window and shows, with nothing over or clipping it. */
 async function isOnScreen(page: Page, locator: ReturnType<Page['getByText']>): Promise<boolean> {
   return locator.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
-    const top = document.elementFromPoint(x, y);
-    return top !== null && (element === top || element.contains(top) || top.contains(element));
+    const corners = [
+      [box.left + 6, box.top + 6],
+      [box.right - 6, box.bottom - 6],
+    ];
+    return corners.every(([x = -1, y = -1]) => {
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (element === top || element.contains(top));
+    });
   });
 }
 
