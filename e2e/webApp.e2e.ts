@@ -82,6 +82,15 @@ describe('the browser build as a web app', () => {
       const record = slotRecordPage(page);
       await list.row(FULL.name).first().click();
       await detail.waitUntilShown(FULL.name);
+      // The focus moves to the new screen's heading.
+      await until('the session heading to have the focus', () =>
+        page.evaluate(
+          (name) =>
+            document.activeElement?.getAttribute('aria-level') === '1' &&
+            document.activeElement.textContent === name,
+          FULL.name,
+        ),
+      );
       // The session detail's header shows no title of its own.
       await expectAt(page, `/sessions/${FULL.id}`, `${FULL.name} · Tavrin`);
       await expectAccessible(page, 'a full session');
@@ -164,6 +173,10 @@ describe('the browser build as a web app', () => {
       await page.keyboard.press('Escape');
       await detail.waitUntilShown(MINI.name);
       await expectAt(page, `/sessions/${MINI.id}`, `${MINI.name} · Tavrin`);
+      // The slot that opened the modal has the focus again.
+      await until('the slot row to have the focus again', () =>
+        detail.slotRow('9:00 AM', 'Booked').evaluate((row) => row === document.activeElement),
+      );
 
       // The session menu is a dialog that takes the focus and gives it back; Escape closes it.
       await detail.openMenu();
