@@ -54,4 +54,16 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
     }
   }
   assert.deepEqual(failing, [], `accessibility violations on ${screenName}`);
+
+  // axe asks for a top-level heading somewhere in the page; a screen has exactly one that shows
+  // (the screens kept behind it are hidden or inert).
+  const topHeadings = await page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter(
+        (heading) =>
+          heading.getClientRects().length > 0 && !heading.closest('[inert], [aria-hidden="true"]'),
+      )
+      .map((heading) => heading.textContent ?? ''),
+  );
+  assert.equal(topHeadings.length, 1, `top-level headings on ${screenName}: ${topHeadings}`);
 }

@@ -43,6 +43,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
         </View>
         <ErrorView
           variant="screen"
+          isHeading
           onRetry={inBrowser(() => {
             // A failed retry shows through the query's own state.
             refetch().catch(() => undefined);
