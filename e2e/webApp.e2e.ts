@@ -75,6 +75,10 @@ describe('the browser build as a web app', () => {
 
       await signIn(page);
       await expectAt(page, '/sessions', 'Your sessions · Tavrin');
+      // The explanation's button went with the signed-out world: the list's heading has the focus.
+      await until('the list heading to have the focus', () =>
+        page.evaluate(() => document.activeElement?.textContent === 'Your sessions'),
+      );
       await expectAccessible(page, 'the sessions list');
 
       const list = sessionsPage(page);

@@ -10,7 +10,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { AccountNav } from '@/app/navigators/AccountNav';
 import { useBackStaysSignedIn } from '@/app/navigators/browserBack';
 import { CalendarNav } from '@/app/navigators/CalendarNav';
-import { focusAfterNavigation } from '@/app/navigators/focusAfterNavigation';
+import { focusAfterNavigation, focusWhenWorldShows } from '@/app/navigators/focusAfterNavigation';
 import { documentTitleOptions, signedInLinking } from '@/app/navigators/linking';
 import { SessionsNav } from '@/app/navigators/SessionsNav';
 import { TabContent } from '@/app/navigators/TabContent';
@@ -62,6 +62,7 @@ export function LoggedInTabNavigation() {
       linking={signedInLinking}
       documentTitle={documentTitleOptions}
       onStateChange={focusAfterNavigation}
+      onReady={focusWhenWorldShows}
     >
       {/* Inside the container, outside the tabs: a tapped notification navigates from here. */}
       <Notifications />

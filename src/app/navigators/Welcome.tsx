@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { focusAfterNavigation } from '@/app/navigators/focusAfterNavigation';
+import { focusAfterNavigation, focusWhenWorldShows } from '@/app/navigators/focusAfterNavigation';
 import { documentTitleOptions, signedOutLinking } from '@/app/navigators/linking';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type { WelcomeStackParamList } from '@/app/navigators/types';
@@ -20,6 +20,7 @@ export function Welcome() {
       linking={signedOutLinking}
       documentTitle={documentTitleOptions}
       onStateChange={focusAfterNavigation}
+      onReady={focusWhenWorldShows}
     >
       <Landmark kind="main">
         <Stack.Navigator

@@ -5,3 +5,6 @@ import type { NavigationState } from '@react-navigation/native';
  * Phones' screen readers move to the new screen by themselves, so there it does nothing.
  */
 export function focusAfterNavigation(_state: NavigationState | undefined): void {}
+
+/** Moves the focus when a world shows after the other ended, in the browser build. */
+export function focusWhenWorldShows(): void {}

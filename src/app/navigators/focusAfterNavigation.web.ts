@@ -58,6 +58,30 @@ function track(): void {
   });
 }
 
+let hasShownAWorld = false;
+
+/**
+ * When a world's container is ready after the other world ended (a sign-in, a log-out), the
+ * control that had the focus has gone with it: the focus moves to the new screen's heading. On
+ * the page's first load the browser keeps the focus where it puts it. Give it to a navigation
+ * container's `onReady`.
+ */
+export function focusWhenWorldShows(): void {
+  const isFirst = !hasShownAWorld;
+  hasShownAWorld = true;
+  shownKey = undefined;
+  if (isFirst) return;
+  const since = Date.now();
+  const settle = () => {
+    const active = document.activeElement;
+    if (active && active !== document.body && isReachable(active)) return;
+    const heading = mainHeading();
+    if (heading) focusElement(heading);
+    else if (Date.now() - since < HEADING_WAIT_MS) requestAnimationFrame(settle);
+  };
+  requestAnimationFrame(settle);
+}
+
 /**
  * After each navigation the focus moves to the new screen's main heading, as on a web app that
  * loads a page; when the screen that was shown has gone (a modal closed, Back), it returns to
