@@ -122,12 +122,13 @@ function Summary({ session }: { session: FullSessionRecord }) {
   }
 }
 
-// Every state of the sheet has this height, so it does not jump when the answer arrives.
+// Every state of the sheet has this height, so it does not jump when the answer arrives. It is a
+// least height: large text makes the sheet taller rather than cutting its content off.
 const SHEET_HEIGHT = 300;
 
 const styles = StyleSheet.create({
   sheet: {
-    height: SHEET_HEIGHT,
+    minHeight: SHEET_HEIGHT,
   },
   centred: {
     alignItems: 'center',
