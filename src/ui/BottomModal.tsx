@@ -14,9 +14,6 @@ export type BottomModalProps = {
   label?: string;
 };
 
-// React Native's role type has no dialogs; react-native-web hands the role to the page.
-const dialogRole = Platform.OS === 'web' ? ({ role: 'dialog' } as object) : null;
-
 /**
  * A white sheet near the bottom of the screen, over whatever the screen below shows. In a
  * browser it is a dialog that holds the focus: the page behind it is inert while it is open.
@@ -27,8 +24,9 @@ export function BottomModal({ children, modalStyle, testID, label }: BottomModal
   return (
     <View ref={layer} style={styles.column}>
       <View
-        {...dialogRole}
-        accessibilityLabel={label}
+        // React Native's role type has no dialogs; react-native-web hands the role to the page.
+        // Phones keep the sheet as it was, read through its contents.
+        {...(Platform.OS === 'web' ? ({ role: 'dialog', 'aria-label': label } as object) : null)}
         testID={testID}
         style={[styles.sheet, modalStyle]}
       >

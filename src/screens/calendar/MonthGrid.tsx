@@ -35,7 +35,6 @@ const isWeb = Platform.OS === 'web';
 // arrows and Page Up/Down move the selected day); React Native's role type has no grid cells,
 // so these go through as plain props, which react-native-web hands to the page. Phones keep
 // buttons with a selected state.
-const gridRole = isWeb ? ({ role: 'grid' } as object) : null;
 const rowRole = isWeb ? ({ role: 'row' } as object) : null;
 const emptyCellRole = isWeb ? ({ role: 'gridcell' } as object) : null;
 
@@ -92,7 +91,10 @@ export function MonthGrid({ month, selectedKey, todayKey, busyKeys, onSelectDay 
   };
 
   return (
-    <View {...gridRole} accessibilityLabel={month.month} style={styles.grid}>
+    <View
+      {...(isWeb ? ({ role: 'grid', 'aria-label': month.month } as object) : null)}
+      style={styles.grid}
+    >
       <View {...rowRole} style={styles.week}>
         {WEEKDAYS.map(([letter, weekday], index) => (
           <WeekdayHeader key={index} letter={letter} weekday={weekday} />

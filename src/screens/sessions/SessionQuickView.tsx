@@ -67,7 +67,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
   return (
     <BottomModal
       testID="quickView.sheet"
-      label={readText(session.name) ?? 'Session'}
+      label={readText(session.name) || 'Session'}
       modalStyle={[styles.sheet, styles.spread]}
     >
       <View>
