@@ -179,8 +179,8 @@ describe('the calendar', () => {
       const quickView = quickViewPage(page);
       await calendar.session(MINIS, '9:00 AM').click();
       await shown(quickView.name(MINIS));
-      // No header: the title is the app's name, as under a session's own page.
-      await expectAt(page, '/calendar/sessions/101', 'Tavrin');
+      // No header: the sheet names the tab after the session.
+      await expectAt(page, '/calendar/sessions/101', `${MINIS} · Tavrin`);
       await expectAccessible(page, 'the quick view');
       await page.keyboard.press('Escape');
       await gone(quickView.name(MINIS));
@@ -349,4 +349,179 @@ describe('the calendar', () => {
         assert.deepEqual(errors.unexpected(), []);
       }));
   }
+});
+
+/** The page element that has the focus, by its accessible name or its text. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') ?? element?.textContent ?? '';
+  });
+}
+
+/** Whether the whole element is in the window and shows, with nothing over or clipping it. */
+async function isOnScreen(page: Page, locator: ReturnType<Page['getByText']>): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const corners = [
+      [box.left + 6, box.top + 6],
+      [box.right - 6, box.bottom - 6],
+    ];
+    return corners.every(([x = -1, y = -1]) => {
+      if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (element === top || element.contains(top));
+    });
+  });
+}
+
+describe('the calendar at any size and by keyboard', () => {
+  const suite = serviceAndBrowser();
+
+  const windows = [
+    { name: 'a phone on its side', width: 844, height: 390 },
+    { name: 'a short browser window', width: 640, height: 400 },
+  ];
+  for (const size of windows) {
+    it(`scrolls to the selected day's entries in ${size.name} (${size.width}×${size.height})`, (t) =>
+      withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+        await page.setViewportSize({ width: size.width, height: size.height });
+        await page.goto(suite.service.origin);
+        await signIn(page);
+        const calendar = await openCalendar(page);
+        await calendar.day('Friday, March 13, 2026').click();
+        const block = calendar.text('Block');
+        await shown(block);
+        const session = calendar.session('Okafor Newborn Session', '10:00 AM');
+        // The month and the day scroll as one page: each entry comes out from under the tab bar.
+        for (const entry of [block, session]) {
+          await entry.scrollIntoViewIfNeeded();
+          await until('the entry to be on screen', () => isOnScreen(page, entry));
+        }
+        await expectAccessible(page, `the calendar at ${size.width}×${size.height}`);
+        assert.deepEqual(errors.unexpected(), []);
+      }));
+  }
+
+  it('keeps the month controls inside a window 320 px wide', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const calendar = await openCalendar(page);
+      await shown(calendar.session(MINIS, '9:00 AM'));
+      for (const control of [calendar.previousMonth, calendar.today, calendar.nextMonth]) {
+        const box = await control.boundingBox();
+        assert.ok(box && box.x >= 0 && box.x + box.width <= 320, `inside: ${JSON.stringify(box)}`);
+        assert.ok(box.width >= 24 && box.height >= 24, `24 px at least: ${JSON.stringify(box)}`);
+      }
+      await calendar.nextMonth.click();
+      await shown(calendar.monthTitle('April 2026'));
+      await expectAccessible(page, 'the calendar 320 px wide');
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('moves through the month with the arrow keys, one Tab stop from the day entries', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const calendar = await openCalendar(page);
+      await shown(calendar.session(MINIS, '9:00 AM'));
+      await calendar.day(TODAY).focus();
+
+      const steps = [
+        { key: 'ArrowRight', day: 'Wednesday, March 11, 2026', month: 'March 2026' },
+        { key: 'ArrowDown', day: 'Wednesday, March 18, 2026', month: 'March 2026' },
+        { key: 'Home', day: 'Sunday, March 15, 2026', month: 'March 2026' },
+        { key: 'End', day: 'Saturday, March 21, 2026', month: 'March 2026' },
+        { key: 'PageDown', day: 'Tuesday, April 21, 2026', month: 'April 2026' },
+        { key: 'ArrowUp', day: 'Tuesday, April 14, 2026', month: 'April 2026' },
+        { key: 'PageUp', day: 'Saturday, March 14, 2026', month: 'March 2026' },
+        { key: 'ArrowLeft', day: 'Friday, March 13, 2026', month: 'March 2026' },
+      ];
+      for (const step of steps) {
+        await page.keyboard.press(step.key);
+        await shown(calendar.monthTitle(step.month));
+        await until(`${step.key} to select ${step.day}`, () => isSelected(calendar, step.day));
+        assert.match(await focusedName(page), new RegExp(`^${step.day}`), `after ${step.key}`);
+      }
+
+      // The grid is one Tab stop: the day's first entry that takes the focus comes next.
+      await shown(calendar.text('Marcus Bell'));
+      await page.keyboard.press('Tab');
+      assert.match(await focusedName(page), /^Okafor Newborn Session/);
+      await page.keyboard.press('Shift+Tab');
+      assert.match(await focusedName(page), /^Friday, March 13, 2026/);
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('holds the focus in the quick view and gives it back to the entry that opened it', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const calendar = await openCalendar(page);
+      // After a navigation the focus is on the new screen's heading.
+      await until('the calendar heading to have the focus', async () =>
+        (await focusedName(page)).startsWith('Calendar'),
+      );
+      const entry = calendar.session(MINIS, '9:00 AM');
+      await entry.focus();
+      await page.keyboard.press('Enter');
+      const quickView = quickViewPage(page);
+      await shown(quickView.open);
+      await until(
+        'the quick view heading to have the focus',
+        async () => (await focusedName(page)) === MINIS,
+      );
+      await expectAt(page, '/calendar/sessions/101', `${MINIS} · Tavrin`);
+      for (let step = 0; step < 8; step += 1) {
+        await page.keyboard.press('Tab');
+        const inSheet = await page.evaluate(
+          () => document.activeElement?.closest('[role="dialog"]') !== null,
+        );
+        assert.ok(inSheet, `Tab ${step + 1} stays in the sheet: ${await focusedName(page)}`);
+      }
+      await page.keyboard.press('Escape');
+      await gone(quickView.open);
+      await until('the entry to have the focus again', async () =>
+        (await focusedName(page)).startsWith(MINIS),
+      );
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('goes Back along the tabs taken, and from a session opened in the quick view to the calendar', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      await expectAt(page, '/sessions', 'Your sessions · Tavrin');
+      // Back from the first signed-in screen stays there: the log-in's address has no screen.
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expectAt(page, '/sessions', 'Your sessions · Tavrin');
+      await sessionsPage(page).waitUntilShown();
+      const calendar = await openCalendar(page);
+      await expectAt(page, '/calendar', 'Calendar · Tavrin');
+      await tabBar(page).account.click();
+      await expectAt(page, '/account', 'Account · Tavrin');
+      await page.goBack();
+      await calendar.waitUntilShown();
+      await expectAt(page, '/calendar', 'Calendar · Tavrin');
+      await page.goBack();
+      await sessionsPage(page).waitUntilShown();
+      await expectAt(page, '/sessions', 'Your sessions · Tavrin');
+      await page.goForward();
+      await expectAt(page, '/calendar', 'Calendar · Tavrin');
+
+      await calendar.session(MINIS, '9:00 AM').click();
+      const quickView = quickViewPage(page);
+      await quickView.open.click();
+      const detail = sessionDetailPage(page);
+      await shown(detail.menuButton);
+      await expectAt(page, '/sessions/101', `${MINIS} · Tavrin`);
+      await page.goBack();
+      await expectAt(page, '/calendar', 'Calendar · Tavrin');
+      await shown(calendar.session(MINIS, '9:00 AM'));
+      assert.equal(await quickView.open.count(), 0);
+      assert.deepEqual(errors.unexpected(), []);
+    }));
 });

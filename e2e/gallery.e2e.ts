@@ -246,7 +246,7 @@ describe('a booked slot gallery', () => {
       await expectAt(page, address, `${NEWBORN.title} · Tavrin`);
       await page.goBack();
       await detail.waitUntilShown(NEWBORN.session);
-      await expectAt(page, '/sessions/201', 'Tavrin');
+      await expectAt(page, '/sessions/201', `${NEWBORN.session} · Tavrin`);
       await page.goForward();
       await gallery.waitUntilShown(NEWBORN.title);
       await expectAt(page, address, `${NEWBORN.title} · Tavrin`);
@@ -353,7 +353,10 @@ describe('a gallery of thousands of photos', () => {
   it(`opens at once and keeps fewer than 100 of its ${LARGE} photos in the page`, (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       const detail = await openSession(page, suite.service.origin, 'Archive Shoot');
-      await detail.summaryRow('View gallery').click();
+      // A cover without a picture is named in the browser by both of the texts it shows.
+      await shown(detail.summaryRow('No gallery cover set', 'View gallery'));
+      await expectAccessible(page, 'a session whose gallery has no cover');
+      await detail.summaryRow('No gallery cover set', 'View gallery').click();
       const gallery = galleryPage(page);
       await gallery.waitUntilShown('The whole archive');
       await shown(gallery.segment(`${LARGE} Photos`));

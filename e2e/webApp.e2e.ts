@@ -70,11 +70,15 @@ describe('the browser build as a web app', () => {
       });
       await page.goto(suite.service.origin);
       await welcomePage(page).waitUntilShown();
-      await expectAt(page, '/', 'Tavrin');
+      await expectAt(page, '/', 'Welcome · Tavrin');
       await expectAccessible(page, 'the welcome screen');
 
       await signIn(page);
       await expectAt(page, '/sessions', 'Your sessions · Tavrin');
+      // The explanation's button went with the signed-out world: the list's heading has the focus.
+      await until('the list heading to have the focus', () =>
+        page.evaluate(() => document.activeElement?.textContent === 'Your sessions'),
+      );
       await expectAccessible(page, 'the sessions list');
 
       const list = sessionsPage(page);
@@ -82,8 +86,17 @@ describe('the browser build as a web app', () => {
       const record = slotRecordPage(page);
       await list.row(FULL.name).first().click();
       await detail.waitUntilShown(FULL.name);
+      // The focus moves to the new screen's heading.
+      await until('the session heading to have the focus', () =>
+        page.evaluate(
+          (name) =>
+            document.activeElement?.getAttribute('aria-level') === '1' &&
+            document.activeElement.textContent === name,
+          FULL.name,
+        ),
+      );
       // The session detail's header shows no title of its own.
-      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${FULL.id}`, `${FULL.name} · Tavrin`);
       await expectAccessible(page, 'a full session');
       // The list below the session is hidden, and its rows are out of reach.
       const detailStops = await tabStops(page, 15);
@@ -105,13 +118,13 @@ describe('the browser build as a web app', () => {
 
       await page.goBack();
       await detail.waitUntilShown(FULL.name);
-      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${FULL.id}`, `${FULL.name} · Tavrin`);
       await page.goBack();
       await list.waitUntilShown();
       await expectAt(page, '/sessions', 'Your sessions · Tavrin');
       await page.goForward();
       await detail.waitUntilShown(FULL.name);
-      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${FULL.id}`, `${FULL.name} · Tavrin`);
       await page.goBack();
       await list.waitUntilShown();
 
@@ -129,6 +142,28 @@ describe('the browser build as a web app', () => {
       await records.getByRole('tab', { name: 'Invoices' }).click();
       await shown(records.getByRole('tab', { name: 'Invoices', selected: true }));
       assert.equal(await records.getByRole('tab', { selected: true }).count(), 1);
+      // One Tab stop, the selected segment; the arrow keys move the selection and the focus.
+      const recordStops = await records
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('tabindex')));
+      assert.deepEqual(recordStops, ['-1', '0', '-1']);
+      const keys = [
+        { key: 'ArrowLeft', tab: 'Answers' },
+        { key: 'ArrowLeft', tab: 'Contract' },
+        { key: 'Home', tab: 'Answers' },
+        { key: 'End', tab: 'Contract' },
+        { key: 'ArrowRight', tab: 'Answers' },
+        { key: 'ArrowRight', tab: 'Invoices' },
+      ];
+      for (const { key, tab } of keys) {
+        await page.keyboard.press(key);
+        await shown(records.getByRole('tab', { name: tab, selected: true }));
+        await until(`${key} to move the focus to ${tab}`, () =>
+          records
+            .getByRole('tab', { name: tab })
+            .evaluate((element) => element === document.activeElement),
+        );
+      }
 
       // The contract is laid out at a phone web view's 980 px and scaled down to the column.
       await records.getByRole('tab', { name: 'Contract' }).click();
@@ -141,7 +176,11 @@ describe('the browser build as a web app', () => {
       });
       await page.keyboard.press('Escape');
       await detail.waitUntilShown(MINI.name);
-      await expectAt(page, `/sessions/${MINI.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${MINI.id}`, `${MINI.name} · Tavrin`);
+      // The slot that opened the modal has the focus again.
+      await until('the slot row to have the focus again', () =>
+        detail.slotRow('9:00 AM', 'Booked').evaluate((row) => row === document.activeElement),
+      );
 
       // The session menu is a dialog that takes the focus and gives it back; Escape closes it.
       await detail.openMenu();
@@ -162,7 +201,7 @@ describe('the browser build as a web app', () => {
         ),
       );
       // The sheet took Escape; the session stays open.
-      await expectAt(page, `/sessions/${MINI.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${MINI.id}`, `${MINI.name} · Tavrin`);
 
       assert.deepEqual(focusWarnings, []);
       assert.deepEqual(errors.unexpected(), []);
@@ -173,12 +212,12 @@ describe('the browser build as a web app', () => {
       const address = `${suite.service.origin}/sessions/${FULL.id}`;
       await page.goto(address);
       await welcomePage(page).waitUntilShown();
-      await expectAt(page, '/', 'Tavrin');
+      await expectAt(page, '/', 'Welcome · Tavrin');
 
       await welcomePage(page).openLogin();
       const login = loginPage(page);
       await login.waitUntilShown();
-      await expectAt(page, '/login', 'Tavrin');
+      await expectAt(page, '/login', 'Log in · Tavrin');
       await expectAccessible(page, 'the log-in');
 
       // Enter moves from the e-mail to the password, and Enter there logs in.
@@ -192,7 +231,7 @@ describe('the browser build as a web app', () => {
       await explainPage(page).waitUntilShown();
       await expectAccessible(page, 'the explanation');
       // The new token never reaches the address or the history.
-      await expectAt(page, '/login', 'Tavrin');
+      await expectAt(page, '/login', 'About this app · Tavrin');
       await explainPage(page).gotItButton.click();
       // The address asked for while signed out opens now.
       await sessionDetailPage(page).waitUntilShown(FULL.name);
@@ -200,7 +239,7 @@ describe('the browser build as a web app', () => {
 
       await page.goto(address);
       await sessionDetailPage(page).waitUntilShown(FULL.name);
-      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${FULL.id}`, `${FULL.name} · Tavrin`);
 
       // An address the app does not know shows the signed-in start.
       await page.goto(`${suite.service.origin}/no/such/screen`);
@@ -307,6 +346,11 @@ describe('the browser build as a web app', () => {
       // The browser's stand-in for pull-to-refresh reloads the session in place.
       await page.getByRole('button', { name: 'Refresh', exact: true }).click();
       await detail.waitUntilShown(FULL.name);
+
+      // A session that does not exist: the message heads its screen.
+      await page.goto(`${suite.service.origin}/sessions/999`);
+      await shown(detail.somethingWentWrong);
+      await expectAccessible(page, 'an unknown session');
       assert.deepEqual(errors.unexpected(), []);
     }));
 });

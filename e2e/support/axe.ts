@@ -1,17 +1,21 @@
 import assert from 'node:assert/strict';
 import { type Page } from 'playwright-core';
 
-// The rules the app holds itself to on every screen. The brand palette's contrast is kept as
-// it is, so the colour rules are not among them. "label-content-name-mismatch" is one of axe's
-// experimental rules and runs only when named.
-export const A11Y_RULES = [
-  'aria-hidden-focus',
+// Every axe rule of WCAG 2.0, 2.1 and 2.2 at levels A and AA runs on every screen the journeys
+// reach, with the best practices the app also keeps: one main region, one top-level heading,
+// everything inside a region, no empty heading. "label-content-name-mismatch" is one of axe's
+// experimental rules and runs only when named. In the default palette, whose colours are the
+// design's own, colour contrast is counted apart and printed, not failed; with increased contrast
+// and in dark mode every screen must meet it (expectReadableInEveryPalette).
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+export const EXTRA_RULES = [
   'empty-heading',
-  'image-alt',
   'label-content-name-mismatch',
   'landmark-one-main',
+  'page-has-heading-one',
   'region',
 ] as const;
+export const REPORTED_ONLY = new Set(['color-contrast']);
 
 type Violation = { id: string; nodes: { target: string[]; html: string }[] };
 type AxeWindow = Window & {
@@ -28,12 +32,13 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
     await page.addScriptTag({ path: axeSource });
   }
   const violations = await page.evaluate(
-    async (rules) => {
+    async ({ tags, extra }) => {
       const axe = (window as AxeWindow).axe;
       if (!axe) throw new Error('axe-core did not load');
+      const rules = Object.fromEntries(extra.map((id) => [id, { enabled: true }]));
       const result = await axe.run(document, {
-        runOnly: { type: 'rule', values: rules },
-        rules: { 'label-content-name-mismatch': { enabled: true } },
+        runOnly: { type: 'tag', values: tags },
+        rules,
         resultTypes: ['violations'],
       });
       return result.violations.map(({ id, nodes }) => ({
@@ -41,9 +46,27 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
         nodes: nodes.map(({ target, html }) => ({ target, html: html.slice(0, 200) })),
       }));
     },
-    [...A11Y_RULES],
+    { tags: WCAG_TAGS, extra: [...EXTRA_RULES] },
   );
-  assert.deepEqual(violations, [], `accessibility violations on ${screenName}`);
+  const failing = violations.filter(({ id }) => !REPORTED_ONLY.has(id));
+  for (const { id, nodes } of violations) {
+    if (REPORTED_ONLY.has(id)) {
+      console.log(`[axe] ${screenName}: ${id} on ${nodes.length} node(s) (reported, not failed)`);
+    }
+  }
+  assert.deepEqual(failing, [], `accessibility violations on ${screenName}`);
+
+  // axe asks for a top-level heading somewhere in the page; a screen has exactly one that shows
+  // (the screens kept behind it are hidden or inert).
+  const topHeadings = await page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter(
+        (heading) =>
+          heading.getClientRects().length > 0 && !heading.closest('[inert], [aria-hidden="true"]'),
+      )
+      .map((heading) => heading.textContent ?? ''),
+  );
+  assert.equal(topHeadings.length, 1, `top-level headings on ${screenName}: ${topHeadings}`);
   await expectReadableInEveryPalette(page, screenName);
 }
 

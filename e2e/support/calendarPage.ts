@@ -18,7 +18,7 @@ export function calendarPage(page: Page) {
     previousMonth: page.getByRole('button', { name: 'Previous month', exact: true }),
     nextMonth: page.getByRole('button', { name: 'Next month', exact: true }),
     today: page.getByRole('button', { name: 'Today', exact: true }),
-    day: (dateInWords: string) => page.getByRole('button', { name: dayName(dateInWords) }),
+    day: (dateInWords: string) => page.getByRole('gridcell', { name: dayName(dateInWords) }),
     /** A session card of the day agenda, named by the session's name and what follows it. */
     session: (...parts: string[]) => page.getByRole('button', { name: namedBy(...parts) }),
     tray: (count: number) =>

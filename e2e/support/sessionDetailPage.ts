@@ -11,11 +11,11 @@ export function namedBy(...parts: string[]): RegExp {
 }
 
 /**
- * The header's back control, a link on web named after the screen it returns to. A screen with
- * a blank title (the session detail) leaves the framework's generic name.
+ * The header's back control, a link on web named after the screen it returns to (the session
+ * detail is named after its session), or any back link when that screen's name is not given.
  */
-export function backLink(page: Page, previousTitle: string) {
-  const name = previousTitle ? `${previousTitle}, back` : 'Go back';
+export function backLink(page: Page, previousTitle?: string) {
+  const name = previousTitle ? `${previousTitle}, back` : /^(.+, back|Go back)$/;
   return page.getByRole('link', { name, exact: true });
 }
 
@@ -112,7 +112,7 @@ export function slotRecordPage(page: Page) {
     text,
     /** The header title, which becomes the client's name once the slot has arrived. */
     title: (clientName: string) => headerTitle(page, clientName),
-    back: backLink(page, ''),
+    back: backLink(page),
     waitUntilShown: async (clientName: string, heading: string) => {
       await shown(headerTitle(page, clientName));
       await shown(text(heading));

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { type ColorName } from '@/ui/theme/colors';
@@ -19,11 +19,22 @@ export function CloseButton({ onPress, color, style }: CloseButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Close"
+      // The cross stays small: phones reach it through the slop (44 points in all), and a
+      // browser, which has no slop, gets a target of 24 px at least.
       hitSlop={spacing.md}
       onPress={onPress}
-      style={style}
+      style={[styles.target, style]}
     >
       <MaterialCommunityIcons name="close" size={20} color={theme.colors[color]} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

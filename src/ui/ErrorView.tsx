@@ -12,15 +12,25 @@ export type ErrorViewProps = {
   style?: StyleProp<ViewStyle>;
   /** Runs the failed query again; with it a "Try again" button sits under the message. */
   onRetry?: () => void;
+  /** The message is the screen's top-level heading, for a screen that has no other. */
+  isHeading?: boolean;
 };
 
 /** What a screen says when its query ended without usable data. */
-export function ErrorView({ variant = 'inline', style, onRetry }: ErrorViewProps) {
+export function ErrorView({ variant = 'inline', style, onRetry, isHeading }: ErrorViewProps) {
   return (
     <View style={[styles.box, variant === 'screen' ? styles.screen : null, style]}>
-      <Text variant="light" color="textDim" align="center" accessibilityRole="alert">
-        {errorMessage}
-      </Text>
+      {isHeading ? (
+        <View accessibilityRole="alert">
+          <Text variant="light" color="textDim" align="center" headingLevel={1}>
+            {errorMessage}
+          </Text>
+        </View>
+      ) : (
+        <Text variant="light" color="textDim" align="center" accessibilityRole="alert">
+          {errorMessage}
+        </Text>
+      )}
       {onRetry ? <Button text="Try again" onPress={onRetry} style={styles.retry} /> : null}
     </View>
   );

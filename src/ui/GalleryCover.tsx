@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 
 import type { SlotView } from '@/api/state/booking';
+import { onPhones } from '@/ui/inBrowser';
 import { Text } from '@/ui/Text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
@@ -30,7 +31,7 @@ export function GalleryCover({ data, onPress, clientName }: GalleryCoverProps) {
 
   if (!url) {
     return (
-      <CoverBox onPress={onPress} style={styles.emptyBox}>
+      <CoverBox onPress={onPress} style={styles.emptyBox} isNamedByContent>
         <Text variant="light" color="textDim" align="center">
           No gallery cover set
         </Text>
@@ -60,15 +61,21 @@ export function GalleryCover({ data, onPress, clientName }: GalleryCoverProps) {
   );
 }
 
-type CoverBoxProps = { onPress?: () => void; style: ViewStyle; children: ReactNode };
+type CoverBoxProps = {
+  onPress?: () => void;
+  style: ViewStyle;
+  /** In a browser the control is named by the texts it shows, so the name holds all of them. */
+  isNamedByContent?: boolean;
+  children: ReactNode;
+};
 
 /** The cover's frame: the control that opens the gallery, or a plain frame without a way in. */
-function CoverBox({ onPress, style, children }: CoverBoxProps) {
+function CoverBox({ onPress, style, isNamedByContent = false, children }: CoverBoxProps) {
   if (!onPress) return <View style={style}>{children}</View>;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="View gallery"
+      accessibilityLabel={isNamedByContent ? onPhones('View gallery') : 'View gallery'}
       onPress={onPress}
       style={style}
     >

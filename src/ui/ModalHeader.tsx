@@ -10,12 +10,16 @@ export type ModalHeaderProps = {
   onClose: () => void;
 };
 
-/** The title row with a close control at the top of a modal screen's own content. */
+/**
+ * The title row with a close control at the top of a modal screen's own content. The screen's
+ * header above already carries its title as the top-level heading, so this one is a level
+ * below it.
+ */
 export function ModalHeader({ title, onClose }: ModalHeaderProps) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Text size="lg" style={styles.title} headingLevel={1}>
+      <Text size="lg" style={styles.title} headingLevel={2}>
         {title}
       </Text>
       <CloseButton onPress={onClose} color="headerTint" style={styles.close} />

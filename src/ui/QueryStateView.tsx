@@ -16,6 +16,8 @@ export type QueryStateViewProps = {
    * to refresh instead.
    */
   shouldOfferRetry?: boolean;
+  /** As `ErrorView`'s: the message heads the screen when nothing else does. */
+  isHeading?: boolean;
 };
 
 /** What a screen draws while its query has no usable data. */
@@ -24,6 +26,7 @@ export function QueryStateView({
   variant = 'screen',
   style,
   shouldOfferRetry,
+  isHeading,
 }: QueryStateViewProps) {
   if (state.status === 'loading') return <LoadingView />;
   const retry =
@@ -32,5 +35,5 @@ export function QueryStateView({
       : shouldOfferRetry
         ? state.retry
         : undefined;
-  return <ErrorView variant={variant} style={style} onRetry={retry} />;
+  return <ErrorView variant={variant} style={style} onRetry={retry} isHeading={isHeading} />;
 }

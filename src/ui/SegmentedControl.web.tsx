@@ -5,6 +5,7 @@ import type { SegmentedControlProps } from '@react-native-segmented-control/segm
 import { Text } from '@/ui/Text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
+import { useSegmentKeys } from '@/ui/useSegmentKeys';
 
 type Props = Pick<
   SegmentedControlProps,
@@ -13,7 +14,8 @@ type Props = Pick<
 
 /**
  * The segmented control as a row of tabs: each segment is a tab that says whether it is the
- * selected one, and a press reports the index the way the phone control does.
+ * selected one, and a press reports the index the way the phone control does. The row is one Tab
+ * stop; the arrow keys, Home and End move the selection.
  */
 export function SegmentedControl({ values = [], selectedIndex, onChange, testID, style }: Props) {
   const styles = useStyles();
@@ -23,6 +25,7 @@ export function SegmentedControl({ values = [], selectedIndex, onChange, testID,
     const event = { nativeEvent: { selectedSegmentIndex: index, value } };
     onChange?.(event as Parameters<NonNullable<Props['onChange']>>[0]);
   };
+  const segmentProps = useSegmentKeys(values.length, selectedIndex ?? -1, choose);
 
   return (
     <View testID={testID} role="tablist" style={[styles.row, style]}>
@@ -31,6 +34,7 @@ export function SegmentedControl({ values = [], selectedIndex, onChange, testID,
         return (
           <Pressable
             key={value}
+            {...segmentProps(index)}
             role="tab"
             aria-selected={isSelected}
             accessibilityLabel={value}

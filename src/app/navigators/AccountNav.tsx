@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { backWithinTab } from '@/app/navigators/browserBack';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type { AccountStackParamList } from '@/app/navigators/types';
 import { AccountScreen } from '@/screens/account/AccountScreen';
@@ -14,6 +15,7 @@ export function AccountNav() {
   return (
     <Stack.Navigator
       screenLayout={screenLayout}
+      UNSTABLE_router={backWithinTab('Account')}
       initialRouteName="AccountOverview"
       screenOptions={stackHeaderOptions}
     >

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { backWithinTab } from '@/app/navigators/browserBack';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type { CalendarStackParamList } from '@/app/navigators/types';
 import { Calendar } from '@/screens/calendar/Calendar';
@@ -21,6 +22,7 @@ export function CalendarNav() {
   return (
     <Stack.Navigator
       screenLayout={screenLayout}
+      UNSTABLE_router={backWithinTab('Calendar')}
       initialRouteName="CalendarView"
       screenOptions={stackHeaderOptions}
     >
@@ -47,6 +49,8 @@ export function CalendarNav() {
         options={{
           presentation: 'transparentModal',
           headerShown: false,
+          // Names the browser's tab until the sheet names the session.
+          title: 'Session',
           // The calendar shows through, dimmed, around the sheet.
           contentStyle: { backgroundColor: theme.colors.scrim },
         }}

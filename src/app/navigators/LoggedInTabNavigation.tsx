@@ -8,7 +8,9 @@ import {
 import { NavigationContainer } from '@react-navigation/native';
 
 import { AccountNav } from '@/app/navigators/AccountNav';
+import { useBackStaysSignedIn } from '@/app/navigators/browserBack';
 import { CalendarNav } from '@/app/navigators/CalendarNav';
+import { focusAfterNavigation, focusWhenWorldShows } from '@/app/navigators/focusAfterNavigation';
 import { documentTitleOptions, signedInLinking } from '@/app/navigators/linking';
 import { SessionsNav } from '@/app/navigators/SessionsNav';
 import { TabContent } from '@/app/navigators/TabContent';
@@ -52,16 +54,22 @@ const accountIcon = tabIcon('account-circle', 28);
 export function LoggedInTabNavigation() {
   const theme = useTheme();
   const navigationTheme = useNavigationTheme();
+  useBackStaysSignedIn();
   return (
     <NavigationContainer
       theme={navigationTheme}
       linking={signedInLinking}
       documentTitle={documentTitleOptions}
+      onStateChange={focusAfterNavigation}
+      onReady={focusWhenWorldShows}
     >
       {/* Inside the container, outside the tabs: a tapped notification navigates from here. */}
       <Notifications />
       <Tab.Navigator
         initialRouteName="Sessions"
+        // In a browser each tab switch is a page of the history, so Back returns to the tab the
+        // owner came from; phones keep going back to the first tab.
+        backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
         tabBar={webTabBar}
         screenLayout={({ children }) => <TabContent>{children}</TabContent>}
         screenOptions={{

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { backWithinTab } from '@/app/navigators/browserBack';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type { SessionsStackParamList } from '@/app/navigators/types';
 import { FullSessionAddons } from '@/screens/booking/FullSessionAddons';
@@ -41,6 +42,7 @@ export function SessionsNav() {
   return (
     <Stack.Navigator
       screenLayout={screenLayout}
+      UNSTABLE_router={backWithinTab('Sessions')}
       initialRouteName="List"
       screenOptions={stackHeaderOptions}
     >
@@ -72,7 +74,8 @@ export function SessionsNav() {
           title: '',
           headerShadowVisible: false,
           headerTitleStyle: screenTitleStyle,
-          ...(Platform.OS === 'web' ? { headerTitle: () => null } : null),
+          // The browser's tab is named by the title, which the screen sets to the session's name.
+          ...(Platform.OS === 'web' ? { headerTitle: () => null, title: 'Session' } : null),
         }}
       />
       <Stack.Screen

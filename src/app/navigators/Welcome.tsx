@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { focusAfterNavigation, focusWhenWorldShows } from '@/app/navigators/focusAfterNavigation';
 import { documentTitleOptions, signedOutLinking } from '@/app/navigators/linking';
 import { LoginScreen } from '@/app/navigators/LoginScreen';
 import { screenLayout } from '@/app/navigators/screenLayout';
@@ -24,6 +25,8 @@ export function Welcome() {
       theme={navigationTheme}
       linking={signedOutLinking}
       documentTitle={documentTitleOptions}
+      onStateChange={focusAfterNavigation}
+      onReady={focusWhenWorldShows}
     >
       <Landmark kind="main">
         <Stack.Navigator
@@ -34,12 +37,17 @@ export function Welcome() {
             contentStyle: { backgroundColor: theme.colors.background },
           }}
         >
-          <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-          <Stack.Screen name="Login" component={LoginScreen} />
+          {/* No header draws these titles: they name the browser's tab. */}
+          <Stack.Screen
+            name="WelcomeScreen"
+            component={WelcomeScreen}
+            options={{ title: 'Welcome' }}
+          />
+          <Stack.Screen name="Login" component={LoginScreen} options={{ title: 'Log in' }} />
           <Stack.Screen
             name="ExplainAfterLogin"
             component={ExplainAfterLogin}
-            options={{ presentation: 'modal', gestureEnabled: false }}
+            options={{ presentation: 'modal', gestureEnabled: false, title: 'About this app' }}
           />
         </Stack.Navigator>
       </Landmark>

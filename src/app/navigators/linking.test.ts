@@ -199,6 +199,12 @@ describe('documentTitle', () => {
       expected: 'Tavrin',
     },
     {
+      name: 'no header, a title',
+      options: { headerShown: false, title: 'Welcome' },
+      route: 'WelcomeScreen',
+      expected: 'Welcome · Tavrin',
+    },
+    {
       name: 'a header showing its route',
       options: {},
       route: 'Inquiries',

@@ -142,12 +142,14 @@ export const signedOutLinking: LinkingOptions<WelcomeStackParamList> = {
 type TitleOptions = { title?: unknown; headerShown?: unknown } | undefined;
 
 /**
- * The browser tab's title: what the header shows, then the app's name, or the name alone where
- * the header shows nothing. A header without a title of its own shows its route's name.
+ * The browser tab's title: the screen's title, then the app's name, or the name alone where the
+ * screen has no title. A screen without a header still names itself through its title; a header
+ * without a title of its own shows its route's name.
  */
 export function documentTitle(options: TitleOptions, routeName?: string): string {
-  if (options?.headerShown === false) return 'Tavrin';
-  const raw = typeof options?.title === 'string' ? options.title : (routeName ?? '');
+  let raw = '';
+  if (typeof options?.title === 'string') raw = options.title;
+  else if (options?.headerShown !== false) raw = routeName ?? '';
   const title = raw.trim();
   return title === '' ? 'Tavrin' : `${title} · Tavrin`;
 }

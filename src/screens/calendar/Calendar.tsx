@@ -5,6 +5,7 @@ import type { DayKey } from '@/api/records';
 import { useCalendar } from '@/api/state/calendar';
 import type { CalendarScreenProps } from '@/app/navigators/types';
 import { dayKey } from '@/format/dayKey';
+import { parseDate } from '@/format/parseDate';
 import { buildAgenda } from '@/model/agenda';
 import { getMonths, monthOf, type MonthOfYear, shiftMonth } from '@/model/calendarMonth';
 import { ListOfStuff } from '@/screens/calendar/ListOfStuff';
@@ -42,46 +43,45 @@ export function Calendar({ navigation }: CalendarScreenProps<'CalendarView'>) {
 
   // Until the month's answer is in, the agenda says so: an empty agenda would read as a free day.
   // A month that failed offers to try again on phones too, since the calendar has no pull.
-  const entries = buildAgenda(selectedDay);
-  let agenda;
-  if (state.status !== 'ready') {
-    agenda = <QueryStateView state={state} shouldOfferRetry />;
-  } else if (entries.length > 0) {
-    agenda = (
-      <ListOfStuff
-        entries={entries}
-        onPressSession={(session_id) => navigation.navigate('SessionQuickView', { session_id })}
-      />
-    );
-  } else {
-    agenda = (
+  const empty =
+    state.status !== 'ready' ? (
+      <QueryStateView state={state} shouldOfferRetry />
+    ) : (
       <View style={styles.message}>
         <Text variant="light" color="textDim" align="center">
           {shown.selectedKey ? 'Nothing scheduled for this day' : 'Select a day'}
         </Text>
       </View>
     );
-  }
 
   return (
     <View style={styles.screen}>
-      <MonthBar
-        title={month.month}
-        onPrevious={() => move(-1)}
-        onNext={() => move(1)}
-        onToday={() => {
-          const today = new Date();
-          setShown({ ...monthOf(today), selectedKey: dayKey(today) });
-        }}
+      <ListOfStuff
+        header={
+          <>
+            <MonthBar
+              title={month.month}
+              onPrevious={() => move(-1)}
+              onNext={() => move(1)}
+              onToday={() => {
+                const today = new Date();
+                setShown({ ...monthOf(today), selectedKey: dayKey(today) });
+              }}
+            />
+            <MonthGrid
+              month={month}
+              selectedKey={shown.selectedKey}
+              todayKey={todayKey}
+              busyKeys={calendar ? calendar.busyKeys : null}
+              // A key may move the selection into the month before or after: it then shows.
+              onSelectDay={(key) => setShown({ ...monthOf(parseDate(key)), selectedKey: key })}
+            />
+          </>
+        }
+        entries={buildAgenda(selectedDay)}
+        empty={empty}
+        onPressSession={(session_id) => navigation.navigate('SessionQuickView', { session_id })}
       />
-      <MonthGrid
-        month={month}
-        selectedKey={shown.selectedKey}
-        todayKey={todayKey}
-        busyKeys={calendar ? calendar.busyKeys : null}
-        onSelectDay={(key) => setShown((current) => ({ ...current, selectedKey: key }))}
-      />
-      <View style={styles.agenda}>{agenda}</View>
     </View>
   );
 }
@@ -91,9 +91,6 @@ const useStyles = makeStyles((theme) =>
     screen: {
       flex: 1,
       backgroundColor: theme.colors.background,
-    },
-    agenda: {
-      flex: 1,
     },
     message: {
       flex: 1,

@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
 
 import type { BlockView, InquiryView } from '@/api/state/calendar';
 import type { AgendaEntry } from '@/model/agenda';
@@ -10,16 +11,25 @@ import { radius, spacing } from '@/ui/theme/spacing';
 
 export type ListOfStuffProps = {
   entries: AgendaEntry[];
+  /** What scrolls above the entries: the month. */
+  header?: ReactElement;
+  /** What stands in the room below the header when there are no entries. */
+  empty?: ReactElement;
   onPressSession: (sessionId: string) => void;
 };
 
-/** A day's blocks, inquiries and sessions, as a list that scrolls within the agenda area. */
-export function ListOfStuff({ entries, onPressSession }: ListOfStuffProps) {
+/**
+ * A day's blocks, inquiries and sessions, under the month that they scroll with as one page, so
+ * that a short window or large text still reaches every entry; a long day stays virtualised.
+ */
+export function ListOfStuff({ entries, header, empty, onPressSession }: ListOfStuffProps) {
   const styles = useStyles();
   return (
     <FlatList
       style={styles.list}
       contentContainerStyle={styles.content}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
       data={entries}
       keyExtractor={(entry) => entry.id}
       renderItem={({ item }) => {
@@ -80,7 +90,9 @@ const useStyles = makeStyles((theme) =>
       flex: 1,
     },
     content: {
-      paddingVertical: spacing.sm,
+      // The empty state fills the room under the month, centred there.
+      flexGrow: 1,
+      paddingBottom: spacing.sm,
     },
     box: {
       marginHorizontal: spacing.lg,

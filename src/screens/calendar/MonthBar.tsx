@@ -27,6 +27,7 @@ export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Previous month"
+          hitSlop={SLOP}
           onPress={onPrevious}
           style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
         >
@@ -35,6 +36,7 @@ export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Today"
+          hitSlop={SLOP}
           onPress={onToday}
           style={({ pressed }) => [styles.button, styles.today, pressed ? styles.pressed : null]}
         >
@@ -43,6 +45,7 @@ export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next month"
+          hitSlop={SLOP}
           onPress={onNext}
           style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
         >
@@ -53,16 +56,24 @@ export function MonthBar({ title, onPrevious, onToday, onNext }: MonthBarProps) 
   );
 }
 
+// The joined buttons are 32 points high; the slop makes a phone's target 44.
+const SLOP = { top: 6, bottom: 6 };
+
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',
+      // In a very narrow window (a zoomed-in browser) the buttons go under the title.
+      flexWrap: 'wrap',
       alignItems: 'center',
+      gap: spacing.sm,
       paddingHorizontal: spacing.lg,
       paddingVertical: spacing.sm,
     },
     title: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 120,
     },
     buttons: {
       flexDirection: 'row',

@@ -4,6 +4,7 @@ import type { Stage } from '@/screens/gallery/galleryRules';
 import { onPhones } from '@/ui/inBrowser';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
+import { useSegmentKeys } from '@/ui/useSegmentKeys';
 
 export type SoftproofSegmentedControlProps = {
   selected: Stage;
@@ -26,6 +27,10 @@ export function SoftproofSegmentedControl({
     { index: 1, title: 'Ready for delivery', count: totalSoftproofFinalEdit },
     { index: 2, title: 'Delivered', count: totalSoftproofDelivered },
   ];
+  const segmentProps = useSegmentKeys(stages.length, selected, (index) => {
+    const stage = stages[index];
+    if (stage) onChange(stage.index);
+  });
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {stages.map((stage) => (
@@ -33,6 +38,7 @@ export function SoftproofSegmentedControl({
           key={stage.index}
           selected={selected}
           onChange={onChange}
+          keyProps={segmentProps(stage.index)}
           {...stage}
         />
       ))}
@@ -45,6 +51,8 @@ type SoftproofSegmentControlProps = {
   index: Stage;
   title: string;
   count: number;
+  /** The browser's Tab stop and arrow keys for the stage (see useSegmentKeys). */
+  keyProps: object;
   onChange: (stage: Stage) => void;
 };
 
@@ -53,12 +61,14 @@ function SoftproofSegmentControl({
   index,
   title,
   count,
+  keyProps,
   onChange,
 }: SoftproofSegmentControlProps) {
   const isSelected = selected === index;
   const color = isSelected ? 'stageSelected' : 'stageDim';
   return (
     <Pressable
+      {...keyProps}
       accessibilityRole="tab"
       // In a browser the stage is named by the count and title it shows (see onPhones).
       accessibilityLabel={onPhones(`${title}, ${count}`)}

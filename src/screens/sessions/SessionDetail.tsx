@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type FullSession, useFullSession } from '@/api/state/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
@@ -22,7 +22,11 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
   // The menu comes with the first session record and stays: a failed refresh leaves it in place.
   useLayoutEffect(() => {
     if (!session) return;
-    navigation.setOptions({ headerRight: () => <SessionMenu session={session} /> });
+    navigation.setOptions({
+      headerRight: () => <SessionMenu session={session} />,
+      // In a browser the header draws no title; this one names the tab.
+      ...(Platform.OS === 'web' ? { title: session.name ?? 'Session' } : null),
+    });
   }, [navigation, session]);
 
   // A refresh that fails replaces the body too: what is shown must not look fresh when it is not.
@@ -62,8 +66,14 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
 
 function FailedView({ retry }: { retry: () => void }) {
   const styles = useStyles();
+  // The header draws no title here, so the message heads the screen.
   return (
-    <QueryStateView state={{ status: 'failed', retry }} style={styles.failed} variant="screen" />
+    <QueryStateView
+      state={{ status: 'failed', retry }}
+      style={styles.failed}
+      variant="screen"
+      isHeading
+    />
   );
 }
 

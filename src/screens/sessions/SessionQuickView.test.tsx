@@ -52,7 +52,7 @@ function openQuickView(handler: FakeHandler) {
 }
 
 const sheetHeight = () =>
-  StyleSheet.flatten(screen.getByTestId('quickView.sheet').props.style).height as number;
+  StyleSheet.flatten(screen.getByTestId('quickView.sheet').props.style).minHeight as number;
 
 afterEach(() => {
   api?.restore();

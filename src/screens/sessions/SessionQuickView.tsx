@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { type FullSession, useFullSession } from '@/api/state/sessions';
 import type { CalendarScreenProps } from '@/app/navigators/types';
@@ -21,22 +22,31 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
   const { session_id } = route.params;
   const state = useFullSession(session_id);
   const close = () => navigation.goBack();
+  const name = state.status === 'ready' ? state.data.name : undefined;
+  // No header draws it: the title names the browser's tab.
+  useLayoutEffect(() => {
+    if (name) navigation.setOptions({ title: name });
+  }, [navigation, name]);
 
   // A refresh of the sheet fails like its first answer: the message, with the way out.
   if (state.status === 'failed' || (state.status === 'ready' && state.refreshFailed)) {
     const retry = state.status === 'failed' ? state.retry : state.refresh;
     return (
-      <BottomModal testID="quickView.sheet" modalStyle={styles.sheet}>
+      <BottomModal testID="quickView.sheet" label="Session" modalStyle={styles.sheet}>
         <View style={styles.closeRow}>
           <CloseButton onPress={close} color="text" style={styles.close} />
         </View>
-        <QueryStateView state={{ status: 'failed', retry }} variant="screen" />
+        <QueryStateView state={{ status: 'failed', retry }} variant="screen" isHeading />
       </BottomModal>
     );
   }
   if (state.status === 'loading') {
     return (
-      <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.centred]}>
+      <BottomModal
+        testID="quickView.sheet"
+        label="Session"
+        modalStyle={[styles.sheet, styles.centred]}
+      >
         <ActivityIndicator color={theme.colors.spinnerNeutral} accessibilityLabel="Loading" />
       </BottomModal>
     );
@@ -44,7 +54,11 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
   const session = state.data;
 
   return (
-    <BottomModal testID="quickView.sheet" modalStyle={[styles.sheet, styles.spread]}>
+    <BottomModal
+      testID="quickView.sheet"
+      label={session.name || 'Session'}
+      modalStyle={[styles.sheet, styles.spread]}
+    >
       <View>
         <View style={styles.nameRow}>
           <Text size="lg" numberOfLines={1} headingLevel={1} style={styles.name}>
@@ -62,11 +76,16 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
           // The detail screen lives in the Sessions tab's stack: that tab comes to the front with
           // the session on top of what it showed, and this stack is left showing the calendar.
           // It opens the session this sheet asked for, whatever id the answer carries.
-          navigation.navigate('Sessions', {
-            screen: 'SessionDetail',
-            params: { session_id },
-            initial: false,
-          });
+          const open = () =>
+            navigation.navigate('Sessions', {
+              screen: 'SessionDetail',
+              params: { session_id },
+              initial: false,
+            });
+          // A browser takes the closing as a step back in its history before the session is
+          // added to it, so Back from the session returns to the calendar, not to this sheet.
+          if (Platform.OS === 'web') setTimeout(open, 0);
+          else open();
         }}
       />
     </BottomModal>
@@ -92,12 +111,13 @@ function Summary({ session }: { session: FullSession }) {
   }
 }
 
-// Every state of the sheet has this height, so it does not jump when the answer arrives.
+// Every state of the sheet has this height, so it does not jump when the answer arrives. It is a
+// least height: large text makes the sheet taller rather than cutting its content off.
 const SHEET_HEIGHT = 300;
 
 const styles = StyleSheet.create({
   sheet: {
-    height: SHEET_HEIGHT,
+    minHeight: SHEET_HEIGHT,
   },
   centred: {
     alignItems: 'center',

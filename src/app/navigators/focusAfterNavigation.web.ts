@@ -1,0 +1,125 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the route that shows, at the bottom of the nested navigators. */
+export function shownRouteKey(state: AnyState | undefined): string | undefined {
+  if (!state) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  return shownRouteKey(route.state as AnyState | undefined) ?? route.key;
+}
+
+function routeKeys(state: AnyState | undefined, keys = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) keys.add(route.key);
+    routeKeys(route.state as AnyState | undefined, keys);
+  }
+  return keys;
+}
+
+/** In the page, shown, and not behind an open modal or in a hidden tab. */
+function isReachable(element: Element): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    element.getClientRects().length > 0 &&
+    !element.closest('[inert], [aria-hidden="true"]')
+  );
+}
+
+/** The shown screen's main heading (the last, so a modal's over the screen beneath it). */
+function mainHeading(): HTMLElement | undefined {
+  const headings = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')];
+  return headings.filter(isReachable).at(-1);
+}
+
+function focusElement(target: HTMLElement): void {
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus();
+}
+
+// A screen that is still loading may draw its heading a little later.
+const HEADING_WAIT_MS = 3000;
+
+let shownKey: string | undefined;
+// The element that last had the focus on each screen, so that closing a modal or going back
+// hands the focus to the control that opened the next screen.
+const lastFocus = new Map<string, WeakRef<Element>>();
+let isTracking = false;
+
+function track(): void {
+  if (isTracking) return;
+  isTracking = true;
+  document.addEventListener('focusin', (event) => {
+    if (shownKey && event.target instanceof Element) {
+      lastFocus.set(shownKey, new WeakRef(event.target));
+    }
+  });
+}
+
+let hasShownAWorld = false;
+
+/**
+ * When a world's container is ready after the other world ended (a sign-in, a log-out), the
+ * control that had the focus has gone with it: the focus moves to the new screen's heading. On
+ * the page's first load the browser keeps the focus where it puts it. Give it to a navigation
+ * container's `onReady`.
+ */
+export function focusWhenWorldShows(): void {
+  const isFirst = !hasShownAWorld;
+  hasShownAWorld = true;
+  shownKey = undefined;
+  if (isFirst) return;
+  const since = Date.now();
+  const settle = () => {
+    const active = document.activeElement;
+    if (active && active !== document.body && isReachable(active)) return;
+    const heading = mainHeading();
+    if (heading) focusElement(heading);
+    else if (Date.now() - since < HEADING_WAIT_MS) requestAnimationFrame(settle);
+  };
+  requestAnimationFrame(settle);
+}
+
+/**
+ * After each navigation the focus moves to the new screen's main heading, as on a web app that
+ * loads a page; when the screen that was shown has gone (a modal closed, Back), it returns to
+ * the control on the screen now shown that had it last, where that control is still there.
+ * Give it to a navigation container's `onStateChange`.
+ */
+export function focusAfterNavigation(state: NavigationState | undefined): void {
+  track();
+  const key = shownRouteKey(state);
+  if (key === undefined || key === shownKey) return;
+  const previousKey = shownKey;
+  const keys = routeKeys(state);
+  const hasLeft = previousKey !== undefined && !keys.has(previousKey);
+  if (previousKey && hasLeft) lastFocus.delete(previousKey);
+  shownKey = key;
+  // After the new screen has drawn; its heading may come with its data.
+  const since = Date.now();
+  const settle = () => {
+    if (shownKey !== key) return;
+    const opener = hasLeft ? lastFocus.get(key)?.deref() : undefined;
+    if (opener && isReachable(opener)) {
+      opener.focus();
+      return;
+    }
+    const heading = mainHeading();
+    if (heading) {
+      focusElement(heading);
+      return;
+    }
+    // The owner has moved the focus on in the meantime: leave it there.
+    const active = document.activeElement;
+    if (active && active !== document.body && isReachable(active)) return;
+    if (Date.now() - since < HEADING_WAIT_MS) {
+      requestAnimationFrame(settle);
+      return;
+    }
+    const main = [...document.querySelectorAll('main')].find(isReachable);
+    if (main) focusElement(main);
+  };
+  requestAnimationFrame(() => requestAnimationFrame(settle));
+}
