@@ -55,7 +55,8 @@ export function lazyChunk<Props extends object>(
 
   /** What the chunk draws when it could not be fetched: the message and a way to try again. */
   function FailedChunk() {
-    return frame(<ErrorView variant="screen" onRetry={use(RetryContext)} />);
+    // It stands for the whole screen, so its message heads it.
+    return frame(<ErrorView variant="screen" onRetry={use(RetryContext)} isHeading />);
   }
 
   // React.lazy keeps what it loaded for good, so each attempt gets a lazy component of its own.
