@@ -1,13 +1,15 @@
 import { lazyChunk } from '@/app/lazyChunk';
 import type { prefetchSignedInWorld as PrefetchSignedInWorld } from '@/app/SignedInWorld';
+import { withApiClient } from '@/auth/withApiClient';
 
 // The tabs, every screen behind them and what only they use come as a chunk of their own, so the
 // welcome screen does not wait for them.
 const world = lazyChunk(
-  async () => {
-    const { LoggedInTabNavigation } = await import('@/app/navigators/LoggedInTabNavigation');
-    return LoggedInTabNavigation;
-  },
+  () =>
+    withApiClient(async () => {
+      const { LoggedInTabNavigation } = await import('@/app/navigators/LoggedInTabNavigation');
+      return LoggedInTabNavigation;
+    }),
   { isPage: true },
 );
 
