@@ -2,12 +2,12 @@ import { lazyChunk } from '@/app/lazyChunk';
 import type { prefetchSignedInWorld as PrefetchSignedInWorld } from '@/app/SignedInWorld';
 import { withApiClient } from '@/auth/withApiClient';
 
-// The tabs, every screen behind them and what only they use come as a chunk of their own, so the
-// welcome screen does not wait for them.
+// The tabs, every screen behind them and what only they use come in the chunk of everything after
+// the welcome screen, so the welcome screen does not wait for them.
 const world = lazyChunk(
   () =>
     withApiClient(async () => {
-      const { LoggedInTabNavigation } = await import('@/app/navigators/LoggedInTabNavigation');
+      const { LoggedInTabNavigation } = await import('@/app/afterWelcome');
       return LoggedInTabNavigation;
     }),
   { isPage: true },

@@ -12,11 +12,12 @@ export function loadedSignInApi(): SignInApi | null {
 }
 
 /**
- * Fetches the API code (the GraphQL client) once: when a stored token is found at start-up, and
+ * Fetches the API code (the GraphQL client, in the chunk of everything after the welcome screen,
+ * `src/app/afterWelcome.ts`) once: when a stored token is found at start-up, and
  * when the log-in screen's chunk is fetched. A failed fetch is not kept: the next call asks again.
  */
 export function loadSignInApi(): Promise<SignInApi> {
-  loading ??= import('@/auth/signInApi').then(
+  loading ??= import('@/app/afterWelcome').then(
     (api) => {
       loaded = api;
       for (const listener of listeners) listener();

@@ -3,11 +3,11 @@ import type { prefetchLoginScreen as PrefetchLoginScreen } from '@/app/navigator
 import type { WelcomeScreenProps } from '@/app/navigators/types';
 import { withApiClient } from '@/auth/withApiClient';
 
-// Only the log-in screen uses the form library, so the welcome screen does not wait for either.
-// Its log-in needs the API client, whose code comes with it.
+// Only the log-in screen uses the form library, so the welcome screen does not wait for either:
+// both come in the chunk of everything after the welcome screen, with the API client it needs.
 const login = lazyChunk<WelcomeScreenProps<'Login'>>(() =>
   withApiClient(async () => {
-    const { Login } = await import('@/screens/Login/Login');
+    const { Login } = await import('@/app/afterWelcome');
     return Login;
   }),
 );
