@@ -7,8 +7,15 @@ import { withApiClient } from '@/auth/withApiClient';
 const world = lazyChunk(
   () =>
     withApiClient(async () => {
-      const { LoggedInTabNavigation } = await import('@/app/afterWelcome');
-      return LoggedInTabNavigation;
+      const { LoggedInTabNavigation, SheetProvider } = await import('@/app/afterWelcome');
+      // The action sheet is offered here in the browser, where only these screens use it.
+      return function SheetsAndTabs() {
+        return (
+          <SheetProvider>
+            <LoggedInTabNavigation />
+          </SheetProvider>
+        );
+      };
     }),
   { isPage: true },
 );

@@ -53,9 +53,12 @@ export function lazyChunk<Props extends object>(
   const frame = (content: ReactNode) =>
     isPage ? <Landmark kind="main">{content}</Landmark> : content;
 
-  /** What the chunk draws when it could not be fetched: the message and a way to try again. */
+  /**
+   * What the chunk draws when it could not be fetched: the message, as the heading of the screen
+   * it stands in for (a world, or a screen without a header), and a way to try again.
+   */
   function FailedChunk() {
-    return frame(<ErrorView variant="screen" onRetry={use(RetryContext)} />);
+    return frame(<ErrorView variant="screen" onRetry={use(RetryContext)} isHeading />);
   }
 
   // React.lazy keeps what it loaded for good, so each attempt gets a lazy component of its own.

@@ -263,7 +263,7 @@ type UncheckedStartProps = { isRetrying: boolean; onRetry: () => void };
 function UncheckedStart({ isRetrying, onRetry }: UncheckedStartProps) {
   return (
     <Landmark kind="main">
-      {isRetrying ? <LoadingView /> : <ErrorView variant="screen" onRetry={onRetry} />}
+      {isRetrying ? <LoadingView /> : <ErrorView variant="screen" onRetry={onRetry} isHeading />}
     </Landmark>
   );
 }
