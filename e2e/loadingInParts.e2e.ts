@@ -41,32 +41,6 @@ async function logInToExplanation(page: Page): Promise<void> {
   await explainPage(page).waitUntilShown();
 }
 
-const cases = [
-  {
-    name: 'the log-in screen',
-    pattern: LATER_CHUNK,
-    reachFailure: async (page: Page) => {
-      await welcomePage(page).openLogin();
-    },
-    expectRecovered: async (page: Page) => {
-      await loginPage(page).waitUntilShown();
-    },
-  },
-  {
-    name: 'the signed-in world',
-    pattern: LATER_CHUNK,
-    reachFailure: async (page: Page) => {
-      await welcomePage(page).openLogin();
-      await loginPage(page).waitUntilShown();
-      await logInToExplanation(page);
-      await explainPage(page).gotItButton.click();
-    },
-    expectRecovered: async (page: Page) => {
-      await sessionsPage(page).waitUntilShown();
-    },
-  },
-] as const;
-
 describe('loading the browser build in parts', () => {
   const suite = serviceAndBrowser();
 
@@ -140,25 +114,27 @@ describe('loading the browser build in parts', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
-  for (const { name, pattern, reachFailure, expectRecovered } of cases) {
-    it(`says something went wrong when ${name} cannot be fetched, and fetches it again on "Try again"`, (t) =>
-      withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-        errors.allow(/Failed to load resource/);
-        await page.route(pattern, (route) => route.abort('internetdisconnected'));
-        await page.goto(suite.service.origin);
-        await welcomePage(page).waitUntilShown();
+  it('says something went wrong when the later part cannot be fetched for the log-in, and fetches it again on "Try again"', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      errors.allow(/Failed to load resource/);
+      await page.route(LATER_CHUNK, (route) => route.abort('internetdisconnected'));
+      await page.goto(suite.service.origin);
+      await welcomePage(page).waitUntilShown();
 
-        await reachFailure(page);
-        await shown(page.getByText('Something went wrong...', { exact: true }));
-        const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
-        await shown(tryAgain);
-        await expectAccessible(page, `a failed fetch of ${name}`);
+      await welcomePage(page).openLogin();
+      await shown(page.getByText('Something went wrong...', { exact: true }));
+      const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+      await shown(tryAgain);
+      await expectAccessible(page, 'a failed fetch of the log-in screen');
 
-        await page.unroute(pattern);
-        await tryAgain.click();
-        await expectRecovered(page);
-        assert.equal(await page.getByText('Something went wrong...', { exact: true }).count(), 0);
-        assert.deepEqual(errors.unexpected(), []);
-      }));
-  }
+      // Once it has come, the log-in screen and the signed-in world it also holds both open.
+      await page.unroute(LATER_CHUNK);
+      await tryAgain.click();
+      await loginPage(page).waitUntilShown();
+      assert.equal(await page.getByText('Something went wrong...', { exact: true }).count(), 0);
+      await logInToExplanation(page);
+      await explainPage(page).gotItButton.click();
+      await sessionsPage(page).waitUntilShown();
+      assert.deepEqual(errors.unexpected(), []);
+    }));
 });

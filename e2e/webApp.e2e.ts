@@ -235,7 +235,7 @@ describe('the browser build as a web app', () => {
       await explainPage(page).gotItButton.click();
       // The address asked for while signed out opens now.
       await sessionDetailPage(page).waitUntilShown(FULL.name);
-      await expectAt(page, `/sessions/${FULL.id}`, 'Tavrin');
+      await expectAt(page, `/sessions/${FULL.id}`, `${FULL.name} · Tavrin`);
 
       await page.goto(address);
       await sessionDetailPage(page).waitUntilShown(FULL.name);
