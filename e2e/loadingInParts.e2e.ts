@@ -14,11 +14,11 @@ import { serviceAndBrowser } from './support/suite';
 import { shown, until } from './support/wait';
 import { welcomePage } from './support/welcomePage';
 
-// The browser build comes in parts: the signed-out world first, the log-in screen (with the form
-// library) and the signed-in world as chunks of their own, named after their modules.
+// The browser build comes in two parts: the signed-out world first, then one chunk with the log-in
+// screen (and the form library), the signed-in world and the GraphQL client, named after its
+// module. The export makes a common chunk, loaded up front, of what two chunks share.
 const chunk = (module: string) => `**/_expo/static/js/web/${module}-*.js`;
-const LOGIN_CHUNK = chunk('Login');
-const WORLD_CHUNK = chunk('LoggedInTabNavigation');
+const LATER_CHUNK = chunk('afterWelcome');
 
 /** Holds every request for `pattern` until the returned release is called. */
 async function holdRequests(page: Page, pattern: string) {
@@ -41,49 +41,19 @@ async function logInToExplanation(page: Page): Promise<void> {
   await explainPage(page).waitUntilShown();
 }
 
-const cases = [
-  {
-    name: 'the log-in screen',
-    pattern: LOGIN_CHUNK,
-    reachFailure: async (page: Page) => {
-      await welcomePage(page).openLogin();
-    },
-    expectRecovered: async (page: Page) => {
-      await loginPage(page).waitUntilShown();
-    },
-  },
-  {
-    name: 'the signed-in world',
-    pattern: WORLD_CHUNK,
-    reachFailure: async (page: Page) => {
-      await welcomePage(page).openLogin();
-      await loginPage(page).waitUntilShown();
-      await logInToExplanation(page);
-      await explainPage(page).gotItButton.click();
-    },
-    expectRecovered: async (page: Page) => {
-      await sessionsPage(page).waitUntilShown();
-    },
-  },
-] as const;
-
 describe('loading the browser build in parts', () => {
   const suite = serviceAndBrowser();
 
   it('draws the welcome screen without the later parts, then fetches them while idle', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-      const login = await holdRequests(page, LOGIN_CHUNK);
-      const world = await holdRequests(page, WORLD_CHUNK);
+      const later = await holdRequests(page, LATER_CHUNK);
       await page.goto(suite.service.origin);
       await welcomePage(page).waitUntilShown();
       await expectAccessible(page, 'the welcome screen');
 
-      // Both are asked for once the welcome screen has drawn, before anyone presses anything.
-      await until('the later parts to be asked for', async () => {
-        return login.requests() === 1 && world.requests() === 1;
-      });
-      login.release();
-      world.release();
+      // It is asked for once the welcome screen has drawn, before anyone presses anything.
+      await until('the later part to be asked for', async () => later.requests() === 1);
+      later.release();
 
       // So neither the log-in nor "Got it!" waits: each part was fetched once, ahead of need.
       await welcomePage(page).openLogin();
@@ -91,7 +61,29 @@ describe('loading the browser build in parts', () => {
       await logInToExplanation(page);
       await explainPage(page).gotItButton.click();
       await sessionsPage(page).waitUntilShown();
-      assert.deepEqual([login.requests(), world.requests()], [1, 1]);
+      assert.equal(later.requests(), 1);
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('says something went wrong when a signed-in start cannot fetch the later part, and starts on "Try again"', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      errors.allow(/Failed to load resource/);
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      await sessionsPage(page).waitUntilShown();
+
+      await page.route(LATER_CHUNK, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await shown(page.getByText('Something went wrong...', { exact: true }));
+      const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+      await shown(tryAgain);
+      // The sign-in is kept: an outage is not a sign-out.
+      assert.equal(await welcomePage(page).title.count(), 0);
+
+      await page.unroute(LATER_CHUNK);
+      await tryAgain.click();
+      await sessionsPage(page).waitUntilShown();
+      assert.equal(new URL(page.url()).pathname, '/sessions');
       assert.deepEqual(errors.unexpected(), []);
     }));
 
@@ -106,7 +98,7 @@ describe('loading the browser build in parts', () => {
       const worldAskedPromise = new Promise<void>((resolve) => {
         worldAsked = resolve;
       });
-      await page.route(WORLD_CHUNK, async (route) => {
+      await page.route(LATER_CHUNK, async (route) => {
         worldAsked();
         await route.fallback();
       });
@@ -122,25 +114,27 @@ describe('loading the browser build in parts', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
-  for (const { name, pattern, reachFailure, expectRecovered } of cases) {
-    it(`says something went wrong when ${name} cannot be fetched, and fetches it again on "Try again"`, (t) =>
-      withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-        errors.allow(/Failed to load resource/);
-        await page.route(pattern, (route) => route.abort('internetdisconnected'));
-        await page.goto(suite.service.origin);
-        await welcomePage(page).waitUntilShown();
+  it('says something went wrong when the later part cannot be fetched for the log-in, and fetches it again on "Try again"', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      errors.allow(/Failed to load resource/);
+      await page.route(LATER_CHUNK, (route) => route.abort('internetdisconnected'));
+      await page.goto(suite.service.origin);
+      await welcomePage(page).waitUntilShown();
 
-        await reachFailure(page);
-        await shown(page.getByText('Something went wrong...', { exact: true }));
-        const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
-        await shown(tryAgain);
-        await expectAccessible(page, `a failed fetch of ${name}`);
+      await welcomePage(page).openLogin();
+      await shown(page.getByText('Something went wrong...', { exact: true }));
+      const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+      await shown(tryAgain);
+      await expectAccessible(page, 'a failed fetch of the log-in screen');
 
-        await page.unroute(pattern);
-        await tryAgain.click();
-        await expectRecovered(page);
-        assert.equal(await page.getByText('Something went wrong...', { exact: true }).count(), 0);
-        assert.deepEqual(errors.unexpected(), []);
-      }));
-  }
+      // Once it has come, the log-in screen and the signed-in world it also holds both open.
+      await page.unroute(LATER_CHUNK);
+      await tryAgain.click();
+      await loginPage(page).waitUntilShown();
+      assert.equal(await page.getByText('Something went wrong...', { exact: true }).count(), 0);
+      await logInToExplanation(page);
+      await explainPage(page).gotItButton.click();
+      await sessionsPage(page).waitUntilShown();
+      assert.deepEqual(errors.unexpected(), []);
+    }));
 });

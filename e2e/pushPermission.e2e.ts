@@ -41,7 +41,7 @@ describe('push notifications in the browser', () => {
       page.on('response', (response) => {
         const { pathname } = new URL(response.url());
         if (!pathname.startsWith('/_expo/static/js/')) return;
-        if (pathname.includes('/LoggedInTabNavigation-')) hasSignedInWorld = true;
+        if (pathname.includes('/afterWelcome-')) hasSignedInWorld = true;
         scripts.push(response.text());
       });
       await page.goto(suite.service.origin);

@@ -1,13 +1,22 @@
 import { lazyChunk } from '@/app/lazyChunk';
 import type { prefetchSignedInWorld as PrefetchSignedInWorld } from '@/app/SignedInWorld';
+import { withApiClient } from '@/auth/withApiClient';
 
-// The tabs, every screen behind them and what only they use come as a chunk of their own, so the
-// welcome screen does not wait for them.
+// The tabs, every screen behind them and what only they use come in the chunk of everything after
+// the welcome screen, so the welcome screen does not wait for them.
 const world = lazyChunk(
-  async () => {
-    const { LoggedInTabNavigation } = await import('@/app/navigators/LoggedInTabNavigation');
-    return LoggedInTabNavigation;
-  },
+  () =>
+    withApiClient(async () => {
+      const { LoggedInTabNavigation, SheetProvider } = await import('@/app/afterWelcome');
+      // The action sheet is offered here in the browser, where only these screens use it.
+      return function SheetsAndTabs() {
+        return (
+          <SheetProvider>
+            <LoggedInTabNavigation />
+          </SheetProvider>
+        );
+      };
+    }),
   { isPage: true },
 );
 

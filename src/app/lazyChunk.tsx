@@ -53,9 +53,11 @@ export function lazyChunk<Props extends object>(
   const frame = (content: ReactNode) =>
     isPage ? <Landmark kind="main">{content}</Landmark> : content;
 
-  /** What the chunk draws when it could not be fetched: the message and a way to try again. */
+  /**
+   * What the chunk draws when it could not be fetched: the message, as the heading of the screen
+   * it stands in for (a world, or a screen without a header), and a way to try again.
+   */
   function FailedChunk() {
-    // It stands for the whole screen, so its message heads it.
     return frame(<ErrorView variant="screen" onRetry={use(RetryContext)} isHeading />);
   }
 

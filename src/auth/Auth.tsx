@@ -8,15 +8,15 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ApolloProvider } from '@apollo/client/react';
-
-import { type ApiClient, createClient } from '@/api/client';
-import { getUserFromToken, type ViewerLookup } from '@/api/getUserFromToken';
-import { prefetchSignedInStart } from '@/api/prefetchSignedInStart';
+import type { ApiClient } from '@/api/client';
+import type { ViewerLookup } from '@/api/getUserFromToken';
 import { type Viewer } from '@/api/records';
+import { ClientProvider } from '@/auth/ClientProvider';
+import { loadedSignInApi, loadSignInApi, subscribeToSignInApi } from '@/auth/loadSignInApi';
 import { deleteItemAsync, getItemAsync, setItemAsync } from '@/auth/secureStore';
 import { ErrorView } from '@/ui/ErrorView';
 import { Landmark } from '@/ui/Landmark';
@@ -54,11 +54,18 @@ export function useAuthContext(): SignInState {
   return use(AuthContext);
 }
 
+const unanswered = (): ViewerLookup => ({ kind: 'unanswered' });
+
 // Each call builds its own one-off client without a 401 callback, so a token that no longer works
 // yields no viewer instead of signing anyone out. getUserFromToken is not meant to reject; if it
-// ever did, the start-up check must still end, or the app would stay blank.
+// ever did, the start-up check must still end, or the app would stay blank. In the browser the
+// API code may not have arrived yet: one that cannot be fetched means the service was not asked.
 function lookUpViewer(token: string): Promise<ViewerLookup> {
-  return getUserFromToken(token).catch((): ViewerLookup => ({ kind: 'unanswered' }));
+  const api = loadedSignInApi();
+  const lookup = api
+    ? api.getUserFromToken(token)
+    : loadSignInApi().then((loaded) => loaded.getUserFromToken(token));
+  return lookup.catch(unanswered);
 }
 
 function viewerOf(lookup: ViewerLookup): Viewer | null {
@@ -134,6 +141,8 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   }, [logout]);
 
   const storedTokenFound = useEffectEvent(() => onStoredToken?.());
+  // Always there on phones; the browser build fetches it after the welcome screen.
+  const api = useSyncExternalStore(subscribeToSignInApi, loadedSignInApi);
 
   // Start-up check: an unreadable store counts as no stored token, so the app is never left blank.
   useEffect(() => {
@@ -142,14 +151,17 @@ export function Auth({ children, onStoredToken }: AuthProps) {
       const stored = await getItemAsync(NETWORK_TOKEN_KEY).catch(() => null);
       if (stored !== null) {
         storedTokenFound();
+        // In the browser the API code is fetched now, beside the signed-in world's chunk; when it
+        // cannot be, the service was not asked, and "Try again" fetches it again.
+        const startupApi = loadedSignInApi() ?? (await loadSignInApi().catch(() => null));
         // One round trip instead of two: the list goes out beside the viewer check.
-        const client = createClient(stored, signOutOnUnauthorized);
-        prefetchSignedInStart(client);
-        const lookup = await lookUpViewer(stored);
+        const client = startupApi?.createClient(stored, signOutOnUnauthorized) ?? null;
+        if (startupApi && client) startupApi.prefetchSignedInStart(client);
+        const lookup = startupApi ? await lookUpViewer(stored) : unanswered();
         if (!isCurrent) return;
         // A token whose owner could not be fetched is still held and stays stored: "Try again"
         // and the next return to the foreground ask again with it.
-        setStartupClient({ token: stored, client });
+        if (client) setStartupClient({ token: stored, client });
         setSession({
           networkToken: stored,
           user: viewerOf(lookup),
@@ -214,13 +226,10 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   // useMemo states outright (the compiler memoizes nothing in a component it skips). React drops
   // a memoized value only where a fresh client costs nothing: a suspended first render, or a fast
   // refresh in development. The callback never changes, so in effect only the token rebuilds it.
-  const client = useMemo(
-    () =>
-      startupClient !== null && startupClient.token === networkToken
-        ? startupClient.client
-        : createClient(networkToken, signOutOnUnauthorized),
-    [networkToken, signOutOnUnauthorized, startupClient],
-  );
+  const client = useMemo(() => {
+    if (startupClient !== null && startupClient.token === networkToken) return startupClient.client;
+    return api === null ? null : api.createClient(networkToken, signOutOnUnauthorized);
+  }, [api, networkToken, signOutOnUnauthorized, startupClient]);
 
   if (isLoading) {
     return null;
@@ -240,7 +249,7 @@ export function Auth({ children, onStoredToken }: AuthProps) {
 
   return (
     <AuthContext value={state}>
-      <ApolloProvider client={client}>{children}</ApolloProvider>
+      <ClientProvider client={client}>{children}</ClientProvider>
     </AuthContext>
   );
 }

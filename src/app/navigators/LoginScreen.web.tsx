@@ -1,12 +1,16 @@
 import { lazyChunk } from '@/app/lazyChunk';
 import type { prefetchLoginScreen as PrefetchLoginScreen } from '@/app/navigators/LoginScreen';
 import type { WelcomeScreenProps } from '@/app/navigators/types';
+import { withApiClient } from '@/auth/withApiClient';
 
-// Only the log-in screen uses the form library, so the welcome screen does not wait for either.
-const login = lazyChunk<WelcomeScreenProps<'Login'>>(async () => {
-  const { Login } = await import('@/screens/Login/Login');
-  return Login;
-});
+// Only the log-in screen uses the form library, so the welcome screen does not wait for either:
+// both come in the chunk of everything after the welcome screen, with the API client it needs.
+const login = lazyChunk<WelcomeScreenProps<'Login'>>(() =>
+  withApiClient(async () => {
+    const { Login } = await import('@/app/afterWelcome');
+    return Login;
+  }),
+);
 
 export const LoginScreen = login.Component;
 

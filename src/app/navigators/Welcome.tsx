@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { focusAfterNavigation, focusWhenWorldShows } from '@/app/navigators/focusAfterNavigation';
 import { documentTitleOptions, signedOutLinking } from '@/app/navigators/linking';
@@ -7,13 +6,14 @@ import { LoginScreen } from '@/app/navigators/LoginScreen';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type { WelcomeStackParamList } from '@/app/navigators/types';
 import { useKeepArrivingLinks } from '@/app/navigators/useKeepArrivingLinks';
+import { createWelcomeStack } from '@/app/navigators/welcomeStack';
 import { ExplainAfterLogin } from '@/screens/Login/ExplainAfterLogin';
 import { WelcomeScreen } from '@/screens/Login/WelcomeScreen';
 import { Landmark } from '@/ui/Landmark';
 import { useNavigationTheme } from '@/ui/theme/navigationTheme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-const Stack = createNativeStackNavigator<WelcomeStackParamList>();
+const Stack = createWelcomeStack<WelcomeStackParamList>();
 
 /** The signed-out world: its own container, one headerless stack. */
 export function Welcome() {

@@ -1,0 +1,1 @@
+export { SheetProvider as AppSheets } from '@/ui/SheetProvider';
