@@ -36,7 +36,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { print } from 'graphql';
-import { type Browser, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
 import { type SmallSessionListData, SmallSessionListDocument } from '@/api/queries/sessions';
 import { readSmallSessions } from '@/api/state/sessions';
@@ -396,15 +396,7 @@ async function scrollRun(
   fixture: Fixture,
   into: Scrolls,
 ): Promise<void> {
-  const service = createService({ staticDir: dist, today, fixture });
-  const origin = await service.listen(port);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    await context.addInitScript(storeToken(await loginToken(origin)));
-    const page = await context.newPage();
-    await page.goto(origin);
-    const row = page.getByRole('button', { name: new RegExp(LARGE_SESSION_NAME) }).first();
-    await row.waitFor({ timeout: PAGE_TIMEOUT_MS });
+  await onLargeList(browser, dist, port, today, fixture, async (page, row) => {
     const cdp = await throttle(page, false);
     await cdp.send('Performance.enable');
     const listBusy = await busyTime(cdp);
@@ -418,6 +410,31 @@ async function scrollRun(
     const sessionBusy = await busyTime(cdp);
     into.frames.session.push((await scrollShare(page)).share);
     into.busy.session.push(await sessionBusy());
+  });
+}
+
+/**
+ * Serves `dist` with the large fixture, opens it signed in, in a fresh context, and runs `step`
+ * once the large session's row shows; the context and the service close afterwards.
+ */
+async function onLargeList(
+  browser: Browser,
+  dist: string,
+  port: number,
+  today: string,
+  fixture: Fixture,
+  step: (page: Page, row: Locator) => Promise<void>,
+): Promise<void> {
+  const service = createService({ staticDir: dist, today, fixture });
+  const origin = await service.listen(port);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(storeToken(await loginToken(origin)));
+    const page = await context.newPage();
+    await page.goto(origin);
+    const row = page.getByRole('button', { name: new RegExp(LARGE_SESSION_NAME) }).first();
+    await row.waitFor({ timeout: PAGE_TIMEOUT_MS });
+    await step(page, row);
   } finally {
     await context.close();
     await service.close();
@@ -515,17 +532,7 @@ async function typingRun(
   fixture: Fixture,
   into: Typings,
 ): Promise<void> {
-  const service = createService({ staticDir: dist, today, fixture });
-  const origin = await service.listen(port);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    await context.addInitScript(storeToken(await loginToken(origin)));
-    const page = await context.newPage();
-    await page.goto(origin);
-    await page
-      .getByRole('button', { name: new RegExp(LARGE_SESSION_NAME) })
-      .first()
-      .waitFor({ timeout: PAGE_TIMEOUT_MS });
+  await onLargeList(browser, dist, port, today, fixture, async (page) => {
     const field = page.getByRole('searchbox', { name: 'Search sessions' });
     if ((await field.count()) === 0) return;
     const wholeList = `${ROWS} === ${String(await page.evaluate(ROWS))}`;
@@ -549,10 +556,7 @@ async function typingRun(
     await page.keyboard.press('Escape');
     await page.waitForFunction(wholeList, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
     into.clear.push(await clear());
-  } finally {
-    await context.close();
-    await service.close();
-  }
+  });
 }
 
 function typingLines(builds: { name: string }[], typings: Map<string, Typings>): string[] {
