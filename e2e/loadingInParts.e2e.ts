@@ -53,14 +53,15 @@ describe('loading the browser build in parts', () => {
 
       // It is asked for once the welcome screen has drawn, before anyone presses anything.
       await until('the later part to be asked for', async () => later.requests() === 1);
-      later.release();
 
-      // So neither the log-in nor "Got it!" waits: each part was fetched once, ahead of need.
+      // The log-in asked for while that fetch is under way waits for it rather than asking again.
       await welcomePage(page).openLogin();
+      later.release();
       await loginPage(page).waitUntilShown();
       await logInToExplanation(page);
       await explainPage(page).gotItButton.click();
       await sessionsPage(page).waitUntilShown();
+      // Neither the log-in nor "Got it!" fetched it again.
       assert.equal(later.requests(), 1);
       assert.deepEqual(errors.unexpected(), []);
     }));

@@ -15,6 +15,9 @@ export function loadSignInApi(): Promise<SignInApi> {
   return Promise.resolve(signInApi);
 }
 
+/** Fetches the API code ahead of need; a phone has it already. */
+export function prefetchSignInApi(): void {}
+
 /** Calls `onLoaded` when the API code arrives; returns the unsubscribe. */
 export function subscribeToSignInApi(_onLoaded: () => void): () => void {
   return () => undefined;

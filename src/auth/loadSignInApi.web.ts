@@ -2,6 +2,11 @@ import type * as SignInApiModule from '@/auth/signInApi';
 
 type SignInApi = typeof SignInApiModule;
 
+// The bundler's own prefetch: it fetches a chunk and defines its modules without running them.
+// It stays in the module that also imports the chunk: the export's graph optimisation fails on a
+// prefetch in a module without an `import()`.
+declare function __prefetchImport(path: string): void;
+
 let loaded: SignInApi | null = null;
 let loading: Promise<SignInApi> | null = null;
 const listeners = new Set<() => void>();
@@ -36,4 +41,14 @@ export function subscribeToSignInApi(onLoaded: () => void): () => void {
   return () => {
     listeners.delete(onLoaded);
   };
+}
+
+/**
+ * Fetches the chunk of everything after the welcome screen without running its modules, which
+ * run only when the log-in screen or the signed-in world first draws. The bundler fetches each
+ * chunk once: an `import()` made while this fetch is under way waits for it, and one made after a
+ * failed fetch asks again.
+ */
+export function prefetchSignInApi(): void {
+  __prefetchImport('@/app/afterWelcome');
 }
