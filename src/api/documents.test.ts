@@ -4,6 +4,7 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
+import { addTypenameToDocument } from '@apollo/client/utilities';
 import {
   buildSchema,
   type DocumentNode,
@@ -14,6 +15,9 @@ import {
   validate,
   visit,
 } from 'graphql';
+
+import { SmallSessionListDocument } from '@/api/queries/sessions';
+import { UserDocument } from '@/api/queries/viewer';
 
 const REPO_ROOT = path.join(__dirname, '..', '..');
 const QUERIES_DIR = path.join(REPO_ROOT, 'src', 'api', 'queries');
@@ -74,8 +78,19 @@ describe('query documents', () => {
       .filter(({ exports }) => !Object.values(exports).some(isDocumentNode))
       .map(({ file }) => file);
 
-    expect(withoutDocuments).toEqual(['fields.ts']);
+    // The shared selections, and the texts of the start-up documents.
+    expect(withoutDocuments).toEqual(['fields.ts', 'startUp.ts']);
   });
+
+  it.each([
+    ['UserDocument', UserDocument],
+    ['SmallSessionListDocument', SmallSessionListDocument],
+  ])(
+    '%s names every __typename the cache adds, as the browser sends it ahead of the client',
+    (_name, document) => {
+      expect(print(addTypenameToDocument(document))).toBe(print(document));
+    },
+  );
 
   it.each(documents)('$name ($file) is valid against the service schema', ({ document }) => {
     expect(validate(schema, document).map((error) => error.message)).toEqual([]);

@@ -1,3 +1,5 @@
+import type { CreateClientOptions } from '@/api/client';
+import { sendStartUpQueries } from '@/api/startUpAnswers';
 import type * as SignInApiModule from '@/auth/signInApi';
 
 type SignInApi = typeof SignInApiModule;
@@ -51,4 +53,12 @@ export function subscribeToSignInApi(onLoaded: () => void): () => void {
  */
 export function prefetchSignInApi(): void {
   __prefetchImport('@/app/afterWelcome');
+}
+
+/**
+ * Sends a signed-in start's first queries for the stored token now, beside the fetch of the API
+ * code, and returns the options (a `fetch`) through which the start-up check's clients take the answers.
+ */
+export function sendStartUpQueriesAhead(token: string): CreateClientOptions {
+  return { fetch: sendStartUpQueries(token) };
 }
