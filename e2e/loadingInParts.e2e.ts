@@ -115,6 +115,36 @@ describe('loading the browser build in parts', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
+  it('asks for the brand faces once the first screen has been chosen, not beside the signed-in start', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      await sessionsPage(page).waitUntilShown();
+
+      const faces: string[] = [];
+      page.on('request', (request) => {
+        if (/DMSans_\w+\.[0-9a-f]+\.ttf$/.test(new URL(request.url()).pathname)) {
+          faces.push(request.url());
+        }
+      });
+      const later = await holdRequests(page, LATER_CHUNK);
+      const startUpAsks = await interceptOperation(page, 'SmallSessionList', (route) =>
+        route.fallback(),
+      );
+      await page.reload();
+      // The later part and the sessions are asked for, and nothing else takes the connection.
+      await until(
+        'the later part and the sessions to be asked for',
+        async () => later.requests() === 1 && startUpAsks.hits() === 1,
+      );
+      assert.deepEqual(faces, []);
+
+      later.release();
+      await sessionsPage(page).waitUntilShown();
+      await until('the three brand faces to be asked for', async () => faces.length === 3);
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
   it('says something went wrong when the later part cannot be fetched for the log-in, and fetches it again on "Try again"', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       errors.allow(/Failed to load resource/);
