@@ -11,6 +11,7 @@ import {
   type FieldNode,
   Kind,
   type OperationDefinitionNode,
+  parse,
   print,
   validate,
   visit,
@@ -18,6 +19,7 @@ import {
 
 import { SmallSessionListDocument } from '@/api/queries/sessions';
 import { UserDocument } from '@/api/queries/viewer';
+import { startUpQueries } from '@/api/startUpAnswers';
 
 const REPO_ROOT = path.join(__dirname, '..', '..');
 const QUERIES_DIR = path.join(REPO_ROOT, 'src', 'api', 'queries');
@@ -83,12 +85,14 @@ describe('query documents', () => {
   });
 
   it.each([
-    ['UserDocument', UserDocument],
-    ['SmallSessionListDocument', SmallSessionListDocument],
-  ])(
-    '%s names every __typename the cache adds, as the browser sends it ahead of the client',
-    (_name, document) => {
-      expect(print(addTypenameToDocument(document))).toBe(print(document));
+    ['User', UserDocument],
+    ['SmallSessionList', SmallSessionListDocument],
+  ] as const)(
+    '%s is sent ahead of the client as the client would send it',
+    (operationName, document) => {
+      expect(print(parse(startUpQueries[operationName]))).toBe(
+        print(addTypenameToDocument(document)),
+      );
     },
   );
 

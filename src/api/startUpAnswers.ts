@@ -1,7 +1,21 @@
 import { smallSessionListQuery, userQuery } from '@/api/queries/startUp';
 import { ApiBaseUrl } from '@/config/config';
 
-const startUpQueries = { User: userQuery, SmallSessionList: smallSessionListQuery } as const;
+/**
+ * A document's text as the client sends it: its cache asks for the `__typename` at the end of
+ * every selection but the operation's own, so an answer fetched for this text is the answer the
+ * client itself would have been given. Only for documents without arguments that hold braces.
+ */
+export function withTypenames(query: string): string {
+  const operationEnd = query.lastIndexOf('}');
+  return query.slice(0, operationEnd).replaceAll('}', '__typename }') + query.slice(operationEnd);
+}
+
+/** The texts the start-up queries are sent with, by operation name. */
+export const startUpQueries = {
+  User: withTypenames(userQuery),
+  SmallSessionList: withTypenames(smallSessionListQuery),
+} as const;
 
 type StartUpOperation = keyof typeof startUpQueries;
 

@@ -12,13 +12,9 @@ import type {
   SmallSession,
 } from '@/api/records';
 
-/**
- * The small session fields, under `flites` and a calendar day's `sessions`. They name their
- * `__typename`s, as the sessions list is also sent without the client (src/api/queries/startUp.ts).
- */
+/** The small session fields, under `flites` and a calendar day's `sessions`. */
 export const smallSessionArgs = `
   id
-  __typename
   name
   session_type
   published
@@ -26,13 +22,11 @@ export const smallSessionArgs = `
   archived
   session_template {
     id
-    __typename
     highlight_color
     name
   }
   dates {
     id
-    __typename
     date
     meta_start_time_offset_minutes
     meta_duration_minutes
