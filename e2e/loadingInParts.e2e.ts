@@ -115,7 +115,7 @@ describe('loading the browser build in parts', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
-  it('asks for the brand faces once the first screen has been chosen, not beside the signed-in start', (t) =>
+  it('sends the viewer check and the sessions while the later part comes, and asks for the brand faces once the first screen has been chosen', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       await page.goto(suite.service.origin);
       await signIn(page);
@@ -128,20 +128,23 @@ describe('loading the browser build in parts', () => {
         }
       });
       const later = await holdRequests(page, LATER_CHUNK);
-      const startUpAsks = await interceptOperation(page, 'SmallSessionList', (route) =>
-        route.fallback(),
-      );
+      const passOn = (route: Route) => route.fallback();
+      const user = await interceptOperation(page, 'User', passOn);
+      const sessions = await interceptOperation(page, 'SmallSessionList', passOn);
       await page.reload();
-      // The later part and the sessions are asked for, and nothing else takes the connection.
+      // The later part, the check and the sessions go out together, and nothing else takes the
+      // connection meanwhile.
       await until(
-        'the later part and the sessions to be asked for',
-        async () => later.requests() === 1 && startUpAsks.hits() === 1,
+        'the later part, the check and the sessions to be asked for',
+        async () => later.requests() === 1 && user.hits() === 1 && sessions.hits() === 1,
       );
       assert.deepEqual(faces, []);
 
       later.release();
       await sessionsPage(page).waitUntilShown();
       await until('the three brand faces to be asked for', async () => faces.length === 3);
+      // The client took the answers sent ahead of it instead of asking again.
+      assert.deepEqual([user.hits(), sessions.hits()], [1, 1]);
       assert.deepEqual(errors.unexpected(), []);
     }));
 
