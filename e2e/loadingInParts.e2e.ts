@@ -53,14 +53,15 @@ describe('loading the browser build in parts', () => {
 
       // It is asked for once the welcome screen has drawn, before anyone presses anything.
       await until('the later part to be asked for', async () => later.requests() === 1);
-      later.release();
 
-      // So neither the log-in nor "Got it!" waits: each part was fetched once, ahead of need.
+      // The log-in asked for while that fetch is under way waits for it rather than asking again.
       await welcomePage(page).openLogin();
+      later.release();
       await loginPage(page).waitUntilShown();
       await logInToExplanation(page);
       await explainPage(page).gotItButton.click();
       await sessionsPage(page).waitUntilShown();
+      // Neither the log-in nor "Got it!" fetched it again.
       assert.equal(later.requests(), 1);
       assert.deepEqual(errors.unexpected(), []);
     }));
@@ -111,6 +112,39 @@ describe('loading the browser build in parts', () => {
       await sessionsPage(page).waitUntilShown();
       assert.equal(user.hits(), 1);
       assert.equal(new URL(page.url()).pathname, '/sessions');
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('sends the viewer check and the sessions while the later part comes, and asks for the brand faces once the first screen has been chosen', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      await sessionsPage(page).waitUntilShown();
+
+      const faces: string[] = [];
+      page.on('request', (request) => {
+        if (/DMSans_\w+\.[0-9a-f]+\.ttf$/.test(new URL(request.url()).pathname)) {
+          faces.push(request.url());
+        }
+      });
+      const later = await holdRequests(page, LATER_CHUNK);
+      const passOn = (route: Route) => route.fallback();
+      const user = await interceptOperation(page, 'User', passOn);
+      const sessions = await interceptOperation(page, 'SmallSessionList', passOn);
+      await page.reload();
+      // The later part, the check and the sessions go out together, and nothing else takes the
+      // connection meanwhile.
+      await until(
+        'the later part, the check and the sessions to be asked for',
+        async () => later.requests() === 1 && user.hits() === 1 && sessions.hits() === 1,
+      );
+      assert.deepEqual(faces, []);
+
+      later.release();
+      await sessionsPage(page).waitUntilShown();
+      await until('the three brand faces to be asked for', async () => faces.length === 3);
+      // The client took the answers sent ahead of it instead of asking again.
+      assert.deepEqual([user.hits(), sessions.hits()], [1, 1]);
       assert.deepEqual(errors.unexpected(), []);
     }));
 

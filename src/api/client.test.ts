@@ -53,6 +53,7 @@ import {
   buildSmallSession,
   buildViewer,
 } from '@/api/recordBuilders.testing';
+import { sendStartUpQueries } from '@/api/startUpAnswers';
 
 const schema = buildSchema(
   fs.readFileSync(path.join(__dirname, '..', '..', 'service', 'schema.graphql'), 'utf8'),
@@ -582,6 +583,82 @@ describe('operations against the service schema', () => {
 
 // --- getUserFromToken ------------------------------------------------------------------------
 
+/**
+ * The options of the start-up check's clients in the browser: the viewer check and the list sent
+ * for `token` ahead of the client, through the global fetch (here over node:http).
+ */
+function aheadOptions(token: string) {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
+  return { uri, fetch: sendStartUpQueries(token, { uri }) };
+}
+
+describe('the start-up answers sent ahead of the client', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sends the viewer check and the list at once, and hands each to the first request for it', async () => {
+    const session = buildSmallSession({ id: '7', name: 'Spring minis' });
+    rootValue = { viewer: () => ({ ...buildViewer(), flites: [session] }) };
+    const ahead = aheadOptions('t');
+    await waitFor(() => expect(received).toHaveLength(2));
+    expect(
+      received.map((request) => [request.operationName, request.headers.authorization]),
+    ).toEqual([
+      ['User', 'Bearer t'],
+      ['SmallSessionList', 'Bearer t'],
+    ]);
+
+    const api = createClient('t', jest.fn(), ahead);
+    prefetchSignedInStart(api);
+    await expect(getUserFromToken('t', ahead)).resolves.toEqual({
+      kind: 'found',
+      viewer: buildViewer(),
+    });
+    // Complete answers, as the cache would have asked them: the list reads back from it whole.
+    await waitFor(() =>
+      expect(api.readQuery({ query: SmallSessionListDocument })?.viewer?.flites).toEqual([
+        expect.objectContaining({ id: '7', name: 'Spring minis' }),
+      ]),
+    );
+    expect(received).toHaveLength(2);
+
+    // Each answer is handed over once: asking again asks the service.
+    await api.query({ query: SmallSessionListDocument, fetchPolicy: 'network-only' });
+    expect(received).toHaveLength(3);
+  });
+
+  it.each([
+    {
+      name: 'another token',
+      request: () =>
+        createClient('u', null, aheadOptions('t')).query({ query: SmallSessionListDocument }),
+      authorization: 'Bearer u',
+      operationName: 'SmallSessionList',
+    },
+    {
+      name: 'another operation',
+      request: () =>
+        createClient('t', null, aheadOptions('t')).query({
+          query: FullSessionDocument,
+          variables: { id: '1' },
+        }),
+      authorization: 'Bearer t',
+      operationName: 'FullSession',
+    },
+  ])(
+    'passes a request for $name to the service',
+    async ({ request, authorization, operationName }) => {
+      await request().catch(() => undefined);
+
+      expect(received).toHaveLength(3);
+      const asked = received.find(
+        (entry) =>
+          entry.operationName === operationName && entry.headers.authorization === authorization,
+      );
+      expect(asked).toBeDefined();
+    },
+  );
+});
+
 describe('getUserFromToken', () => {
   const options = () => ({ uri, fetch: nodeFetch });
 
@@ -600,59 +677,65 @@ describe('getUserFromToken', () => {
       void (respond = () => ({ status, contentType, body }));
 
   // Refused: the service says the token is not valid. Unanswered: it could not be asked, and the
-  // token may well be fine.
-  it.each<{ name: string; arrange: () => void; kind: 'refused' | 'unanswered' }>([
-    {
-      name: 'the viewer is null',
-      arrange: () => void (rootValue = { viewer: () => null }),
-      kind: 'refused',
-    },
-    {
-      name: 'the answer is a 401',
-      arrange: reply(401, errorsBody('UNAUTHENTICATED')),
-      kind: 'refused',
-    },
-    {
-      name: 'the answer is a 401 with a GraphQL response body',
-      arrange: reply(401, errorsBody('UNAUTHENTICATED'), 'application/graphql-response+json'),
-      kind: 'refused',
-    },
-    {
-      name: 'the answer is a 401 that is not JSON',
-      arrange: reply(401, 'Unauthorized', 'text/plain'),
-      kind: 'refused',
-    },
-    {
-      name: 'the answer is a 500',
-      arrange: reply(500, '<h1>Error</h1>', 'text/html'),
-      kind: 'unanswered',
-    },
-    {
-      name: 'the answer is a 502 from a proxy',
-      arrange: reply(502, 'Bad Gateway', 'text/plain'),
-      kind: 'unanswered',
-    },
-    {
-      name: 'the answer is a 403',
-      arrange: reply(403, errorsBody('FORBIDDEN')),
-      kind: 'unanswered',
-    },
-    {
-      name: 'the body is not JSON',
-      arrange: reply(200, '<html></html>', 'text/html'),
-      kind: 'unanswered',
-    },
-    {
-      name: 'the answer holds GraphQL errors',
-      arrange: reply(200, errorsBody('INTERNAL')),
-      kind: 'unanswered',
-    },
-    { name: 'the answer is malformed', arrange: reply(200, '{"viewer":{}}'), kind: 'unanswered' },
-  ])('gives $kind when $name', async ({ arrange, kind }) => {
-    arrange();
+  // token may well be fine. The same when the browser sent the query ahead of the client (beside
+  // the sessions list), which then takes that answer, whatever it was, instead of asking again.
+  describe.each([
+    { way: 'asked by its own client', ask: options, requests: 1 },
+    { way: 'sent ahead of the client', ask: () => aheadOptions('t'), requests: 2 },
+  ])('$way', ({ ask, requests }) => {
+    it.each<{ name: string; arrange: () => void; kind: 'refused' | 'unanswered' }>([
+      {
+        name: 'the viewer is null',
+        arrange: () => void (rootValue = { viewer: () => null }),
+        kind: 'refused',
+      },
+      {
+        name: 'the answer is a 401',
+        arrange: reply(401, errorsBody('UNAUTHENTICATED')),
+        kind: 'refused',
+      },
+      {
+        name: 'the answer is a 401 with a GraphQL response body',
+        arrange: reply(401, errorsBody('UNAUTHENTICATED'), 'application/graphql-response+json'),
+        kind: 'refused',
+      },
+      {
+        name: 'the answer is a 401 that is not JSON',
+        arrange: reply(401, 'Unauthorized', 'text/plain'),
+        kind: 'refused',
+      },
+      {
+        name: 'the answer is a 500',
+        arrange: reply(500, '<h1>Error</h1>', 'text/html'),
+        kind: 'unanswered',
+      },
+      {
+        name: 'the answer is a 502 from a proxy',
+        arrange: reply(502, 'Bad Gateway', 'text/plain'),
+        kind: 'unanswered',
+      },
+      {
+        name: 'the answer is a 403',
+        arrange: reply(403, errorsBody('FORBIDDEN')),
+        kind: 'unanswered',
+      },
+      {
+        name: 'the body is not JSON',
+        arrange: reply(200, '<html></html>', 'text/html'),
+        kind: 'unanswered',
+      },
+      {
+        name: 'the answer holds GraphQL errors',
+        arrange: reply(200, errorsBody('INTERNAL')),
+        kind: 'unanswered',
+      },
+      { name: 'the answer is malformed', arrange: reply(200, '{"viewer":{}}'), kind: 'unanswered' },
+    ])('gives $kind when $name', async ({ arrange, kind }) => {
+      arrange();
 
-    await expect(getUserFromToken('t', options())).resolves.toEqual({ kind });
-    expect(received).toHaveLength(1);
+      await expect(getUserFromToken('t', ask())).resolves.toEqual({ kind });
+      await waitFor(() => expect(received).toHaveLength(requests));
+    });
   });
 
   it('gives unanswered when the answer holds no data at all', async () => {

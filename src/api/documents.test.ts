@@ -4,16 +4,22 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
+import { addTypenameToDocument } from '@apollo/client/utilities';
 import {
   buildSchema,
   type DocumentNode,
   type FieldNode,
   Kind,
   type OperationDefinitionNode,
+  parse,
   print,
   validate,
   visit,
 } from 'graphql';
+
+import { SmallSessionListDocument } from '@/api/queries/sessions';
+import { UserDocument } from '@/api/queries/viewer';
+import { startUpQueries } from '@/api/startUpAnswers';
 
 const REPO_ROOT = path.join(__dirname, '..', '..');
 const QUERIES_DIR = path.join(REPO_ROOT, 'src', 'api', 'queries');
@@ -74,8 +80,21 @@ describe('query documents', () => {
       .filter(({ exports }) => !Object.values(exports).some(isDocumentNode))
       .map(({ file }) => file);
 
-    expect(withoutDocuments).toEqual(['fields.ts']);
+    // The shared selections, and the texts of the start-up documents.
+    expect(withoutDocuments).toEqual(['fields.ts', 'startUp.ts']);
   });
+
+  it.each([
+    ['User', UserDocument],
+    ['SmallSessionList', SmallSessionListDocument],
+  ] as const)(
+    '%s is sent ahead of the client as the client would send it',
+    (operationName, document) => {
+      expect(print(parse(startUpQueries[operationName]))).toBe(
+        print(addTypenameToDocument(document)),
+      );
+    },
+  );
 
   it.each(documents)('$name ($file) is valid against the service schema', ({ document }) => {
     expect(validate(schema, document).map((error) => error.message)).toEqual([]);

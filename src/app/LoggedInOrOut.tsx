@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
-import { prefetchLoginScreen } from '@/app/navigators/LoginScreen';
 import { Welcome } from '@/app/navigators/Welcome';
-import { prefetchSignedInWorld, SignedInWorld } from '@/app/SignedInWorld';
+import { SignedInWorld } from '@/app/SignedInWorld';
 import { useAuthContext } from '@/auth/Auth';
+import { prefetchSignInApi } from '@/auth/loadSignInApi';
+import { loadFacesAfterFirstScreen } from '@/ui/theme/typography';
 
 /**
  * Shows one world at a time. Each has its own navigation container, so switching tears the old
@@ -11,20 +12,19 @@ import { useAuthContext } from '@/auth/Auth';
  */
 export function LoggedInOrOut() {
   const { loggedIn } = useAuthContext();
+  useEffect(loadFacesAfterFirstScreen, []);
   useEffect(() => {
     if (loggedIn) return;
-    // The log-in screen first: it is the next one an owner who signs in sees.
-    return whenIdle(() => {
-      prefetchLoginScreen();
-      prefetchSignedInWorld();
-    });
+    // The browser build's later chunk holds the log-in screen and the signed-in world beside the
+    // API code: it is fetched now, and its modules run when one of them first draws.
+    return whenIdle(prefetchSignInApi);
   }, [loggedIn]);
   return loggedIn ? <SignedInWorld /> : <Welcome />;
 }
 
 /**
  * Runs `task` once the signed-out world has drawn and the browser has nothing else to do, so that
- * neither the log-in nor "Got it!" waits for a chunk; returns the cancel.
+ * neither the log-in nor "Got it!" waits for the network; returns the cancel.
  */
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback !== 'function') {

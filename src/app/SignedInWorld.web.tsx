@@ -24,8 +24,7 @@ const world = lazyChunk(
 export const SignedInWorld = world.Component;
 
 /**
- * Asks for the signed-in world's chunk ahead of need: when a stored token is found at start-up,
- * and once the welcome screen has drawn and the browser is idle, so that neither a signed-in
- * start nor "Got it!" waits for it.
+ * Loads the signed-in world ahead of need, when a stored token is found at start-up, so that a
+ * signed-in start does not wait for the check before asking for it.
  */
 export const prefetchSignedInWorld: typeof PrefetchSignedInWorld = world.prefetch;

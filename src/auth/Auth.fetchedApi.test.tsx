@@ -24,6 +24,7 @@ const mockFetched: { api: SignInApi | null; listeners: Set<() => void> } = {
 jest.mock('@/auth/loadSignInApi', () => ({
   loadedSignInApi: () => mockFetched.api,
   loadSignInApi: jest.fn(),
+  sendStartUpQueriesAhead: () => undefined,
   subscribeToSignInApi: (listener: () => void) => {
     mockFetched.listeners.add(listener);
     return () => mockFetched.listeners.delete(listener);

@@ -12,11 +12,17 @@ import {
 } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { ApiClient } from '@/api/client';
+import type { ApiClient, CreateClientOptions } from '@/api/client';
 import type { ViewerLookup } from '@/api/getUserFromToken';
 import { type Viewer } from '@/api/records';
 import { ClientProvider } from '@/auth/ClientProvider';
-import { loadedSignInApi, loadSignInApi, subscribeToSignInApi } from '@/auth/loadSignInApi';
+import {
+  loadedSignInApi,
+  loadSignInApi,
+  sendStartUpQueriesAhead,
+  type SignInApi,
+  subscribeToSignInApi,
+} from '@/auth/loadSignInApi';
 import { deleteItemAsync, getItemAsync, setItemAsync } from '@/auth/secureStore';
 import { ErrorView } from '@/ui/ErrorView';
 import { Landmark } from '@/ui/Landmark';
@@ -60,11 +66,12 @@ const unanswered = (): ViewerLookup => ({ kind: 'unanswered' });
 // yields no viewer instead of signing anyone out. getUserFromToken is not meant to reject; if it
 // ever did, the start-up check must still end, or the app would stay blank. In the browser the
 // API code may not have arrived yet: one that cannot be fetched means the service was not asked.
-function lookUpViewer(token: string): Promise<ViewerLookup> {
+// A signed-in start in the browser passes the `fetch` that holds the answers sent ahead of the code.
+function lookUpViewer(token: string, answersAhead?: CreateClientOptions): Promise<ViewerLookup> {
+  const ask = (api: SignInApi) =>
+    answersAhead ? api.getUserFromToken(token, answersAhead) : api.getUserFromToken(token);
   const api = loadedSignInApi();
-  const lookup = api
-    ? api.getUserFromToken(token)
-    : loadSignInApi().then((loaded) => loaded.getUserFromToken(token));
+  const lookup = api ? ask(api) : loadSignInApi().then(ask);
   return lookup.catch(unanswered);
 }
 
@@ -151,13 +158,21 @@ export function Auth({ children, onStoredToken }: AuthProps) {
       const stored = await getItemAsync(NETWORK_TOKEN_KEY).catch(() => null);
       if (stored !== null) {
         storedTokenFound();
-        // In the browser the API code is fetched now, beside the signed-in world's chunk; when it
-        // cannot be, the service was not asked, and "Try again" fetches it again.
+        // In the browser the API code is fetched now, beside the signed-in world's chunk, and the
+        // viewer check and the list are sent meanwhile; the clients below take their answers.
+        // When the code cannot be fetched, the check counts as unanswered and "Try again" fetches
+        // it again.
+        const answersAhead = sendStartUpQueriesAhead(stored);
         const startupApi = loadedSignInApi() ?? (await loadSignInApi().catch(() => null));
         // One round trip instead of two: the list goes out beside the viewer check.
-        const client = startupApi?.createClient(stored, signOutOnUnauthorized) ?? null;
+        let client: ApiClient | null = null;
+        if (startupApi) {
+          client = answersAhead
+            ? startupApi.createClient(stored, signOutOnUnauthorized, answersAhead)
+            : startupApi.createClient(stored, signOutOnUnauthorized);
+        }
         if (startupApi && client) startupApi.prefetchSignedInStart(client);
-        const lookup = startupApi ? await lookUpViewer(stored) : unanswered();
+        const lookup = startupApi ? await lookUpViewer(stored, answersAhead) : unanswered();
         if (!isCurrent) return;
         // A token whose owner could not be fetched is still held and stays stored: "Try again"
         // and the next return to the foreground ask again with it.

@@ -1,7 +1,8 @@
 import { type TypedDocumentNode } from '@apollo/client';
 import { parse } from 'graphql';
 
-import { SlotFields, type SlotFieldsData, smallSessionArgs } from '@/api/queries/fields';
+import { SlotFields, type SlotFieldsData } from '@/api/queries/fields';
+import { smallSessionListQuery } from '@/api/queries/startUp';
 import type { Session, SessionDate, SmallSession } from '@/api/records';
 
 export type SmallSessionListData = {
@@ -17,16 +18,7 @@ export type SmallSessionListVariables = Record<string, never>;
 export const SmallSessionListDocument: TypedDocumentNode<
   SmallSessionListData,
   SmallSessionListVariables
-> = parse(`
-  query SmallSessionList {
-    viewer {
-      id
-      flites(archived: false) {
-        ${smallSessionArgs}
-      }
-    }
-  }
-`);
+> = parse(smallSessionListQuery);
 
 export type FullSessionDate = Pick<
   SessionDate,

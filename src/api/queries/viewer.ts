@@ -1,6 +1,7 @@
 import { type TypedDocumentNode } from '@apollo/client';
 import { parse } from 'graphql';
 
+import { userQuery } from '@/api/queries/startUp';
 import type { Viewer } from '@/api/records';
 
 export type UserData = {
@@ -10,20 +11,4 @@ export type UserData = {
 export type UserVariables = Record<string, never>;
 
 /** The signed-in owner. Runs only on the one-off client of `getUserFromToken`. */
-export const UserDocument: TypedDocumentNode<UserData, UserVariables> = parse(`
-  query User {
-    viewer {
-      id
-      email
-      business_name
-      name
-      homepage {
-        uuid
-      }
-      inquiry_count
-      payment {
-        currency_symbol
-      }
-    }
-  }
-`);
+export const UserDocument: TypedDocumentNode<UserData, UserVariables> = parse(userQuery);

@@ -1,5 +1,4 @@
 import { lazyChunk } from '@/app/lazyChunk';
-import type { prefetchLoginScreen as PrefetchLoginScreen } from '@/app/navigators/LoginScreen';
 import type { WelcomeScreenProps } from '@/app/navigators/types';
 import { withApiClient } from '@/auth/withApiClient';
 
@@ -13,5 +12,3 @@ const login = lazyChunk<WelcomeScreenProps<'Login'>>(() =>
 );
 
 export const LoginScreen = login.Component;
-
-export const prefetchLoginScreen: typeof PrefetchLoginScreen = login.prefetch;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { FontDisplay, type FontSource } from 'expo-font';
+import { FontDisplay, type FontSource, loadAsync } from 'expo-font';
 import { DMSans_300Light } from '@expo-google-fonts/dm-sans/300Light';
 import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
@@ -31,22 +31,40 @@ function swapInBrowser(font: number): FontSource {
   return Platform.OS === 'web' ? { uri: font, display: FontDisplay.SWAP } : font;
 }
 
-/**
- * Everything the app loads: the three brand faces and the three icon fonts. Phones draw nothing
- * until they have settled; the icon fonts hold only the glyphs the app uses (`npm run icons`), a
- * few kilobytes each, so waiting for them costs next to nothing and no icon is ever drawn in the
- * wrong face.
- */
-export const fontsToLoad: Record<string, FontSource> = {
+const brandFaces: Record<string, FontSource> = {
   [fontFamily.regular]: swapInBrowser(DMSans_400Regular),
   [fontFamily.light]: swapInBrowser(DMSans_300Light),
   [fontFamily.medium]: swapInBrowser(DMSans_500Medium),
+};
+
+// The icon fonts hold only the glyphs the app uses (`npm run icons`), a few kilobytes each, so
+// waiting for them costs next to nothing and no icon is ever drawn in the wrong face.
+const iconFonts: Record<string, FontSource> = {
   [iconFontFamily.MaterialIcons]: swapInBrowser(require('@/assets/icons/MaterialIcons.ttf')),
   [iconFontFamily.MaterialCommunityIcons]: swapInBrowser(
     require('@/assets/icons/MaterialCommunityIcons.ttf'),
   ),
   [iconFontFamily.FontAwesome]: swapInBrowser(require('@/assets/icons/FontAwesome.ttf')),
 };
+
+/**
+ * What the app loads as it starts. Phones load the three brand faces and the three icon fonts and
+ * draw nothing until they have settled. A browser starts with the icon fonts and asks for the
+ * brand faces once the first screen has been chosen (`loadFacesAfterFirstScreen`): a signed-in
+ * start then fetches the signed-in world's code and the sessions without 170 KB of faces beside
+ * them on the same slow connection.
+ */
+export const fontsToLoad: Record<string, FontSource> =
+  Platform.OS === 'web' ? iconFonts : { ...brandFaces, ...iconFonts };
+
+/**
+ * Asks for the brand faces in a browser, once the first screen has been chosen; they swap in as
+ * they arrive, and one that cannot be fetched leaves its text in the fallback face. Phones have
+ * them already.
+ */
+export function loadFacesAfterFirstScreen(): void {
+  if (Platform.OS === 'web') loadAsync(brandFaces).catch(() => undefined);
+}
 
 /** Whether the app waits for `fontsToLoad` before it draws: phones do, a browser swaps them in. */
 export const drawsBeforeFonts = Platform.OS === 'web';

@@ -1,0 +1,34 @@
+// The texts of the two documents a signed-in start asks first: who the stored token belongs to,
+// and the sessions list. They are plain text, without the GraphQL library, so that the browser
+// build can send them before the GraphQL client has arrived (src/api/startUpAnswers.ts).
+
+import { smallSessionArgs } from '@/api/queries/fields';
+
+export const userQuery = `
+  query User {
+    viewer {
+      id
+      email
+      business_name
+      name
+      homepage {
+        uuid
+      }
+      inquiry_count
+      payment {
+        currency_symbol
+      }
+    }
+  }
+`;
+
+export const smallSessionListQuery = `
+  query SmallSessionList {
+    viewer {
+      id
+      flites(archived: false) {
+        ${smallSessionArgs}
+      }
+    }
+  }
+`;
