@@ -1,6 +1,4 @@
-import { registerRootComponent } from 'expo';
-
-import { App } from '@/app/App';
+import { registerApp } from '@/app/registerApp';
 import { keepSplashScreen } from '@/app/splash';
 import { installForegroundPresentation } from '@/notifications/presentation';
 
@@ -8,4 +6,4 @@ import { installForegroundPresentation } from '@/notifications/presentation';
 installForegroundPresentation();
 keepSplashScreen();
 
-registerRootComponent(App);
+registerApp();
