@@ -13,10 +13,11 @@
 //
 //   BENCH_APP_DIST=dir BENCH_APP_PORT=n   measure an export made earlier (built for that port)
 //   BENCH_REF_DIST=dir                    reuse an export of the reference app
-//   SCROLL_ONLY=1, SCROLL_RUNS=n          only the scrolling figures, n runs (3 by default)
+//   SCROLL_ONLY=1                         only the scrolling figures
+//   SCROLL_RUNS=n                         scroll runs (3 by default, 0 skips them)
 //   SCROLL_CPU=n                          scroll under an n× CPU slowdown (4 by default)
 //   TYPING_RUNS=n                         runs of typing a word into the sessions search (3 by
-//                                         default), under the scroll's CPU slowdown
+//                                         default, 0 skips them), under the scroll's CPU slowdown
 //   LIGHTHOUSE_RUNS=n                     Lighthouse runs per build (3 by default, 0 skips them)
 //   BENCH_COMPARE_DIST=dir                also measure another export (an earlier revision, say),
 //   BENCH_COMPARE_PORT=n                  made for port n, its runs interleaved with the app's: the
@@ -569,6 +570,7 @@ function typingLines(builds: { name: string }[], typings: Map<string, Typings>):
       `longest frame over 50 ms ${whole(median(runs.map((run) => run.frame)))}`
     );
   };
+  if (TYPING_RUNS === 0) return [];
   return [
     `Typing into the sessions search of 2,000 sessions, a key every ${KEYSTROKE_GAP_MS} ms (median of ${TYPING_RUNS}, ${SCROLL_CPU_SLOWDOWN}x CPU):`,
     ...builds.flatMap((build) => {
@@ -747,16 +749,21 @@ async function main() {
             : []),
         ]
       : []),
-    `Frames over ${SLOW_FRAME_MS} ms while scrolling to the end (median of ${SCROLL_RUNS}, ${SCROLL_CPU_SLOWDOWN}x CPU):`,
-    ...builds.flatMap((build) => {
-      const { frames, busy } = scrolls.get(build.name)!;
-      const figure = (key: keyof Scrolls['frames']) =>
-        `${(median(frames[key]) * 100).toFixed(1)} % (main thread busy ${ms(median(busy[key]))})`;
-      return [
-        `  ${build.name}, 2,000 sessions: ${figure('list')}`,
-        `  ${build.name}, 1,200-slot session: ${figure('session')}`,
-      ];
-    }),
+    // Skipped with SCROLL_RUNS=0: a median of no runs is no figure.
+    ...(SCROLL_RUNS === 0
+      ? []
+      : [
+          `Frames over ${SLOW_FRAME_MS} ms while scrolling to the end (median of ${SCROLL_RUNS}, ${SCROLL_CPU_SLOWDOWN}x CPU):`,
+          ...builds.flatMap((build) => {
+            const { frames, busy } = scrolls.get(build.name)!;
+            const figure = (key: keyof Scrolls['frames']) =>
+              `${(median(frames[key]) * 100).toFixed(1)} % (main thread busy ${ms(median(busy[key]))})`;
+            return [
+              `  ${build.name}, 2,000 sessions: ${figure('list')}`,
+              `  ${build.name}, 1,200-slot session: ${figure('session')}`,
+            ];
+          }),
+        ]),
     ...typingLines(builds, typings),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
