@@ -57,7 +57,8 @@ export function prefetchSignInApi(): void {
 
 /**
  * Sends a signed-in start's first queries for the stored token now, beside the fetch of the API
- * code, and returns the options (a `fetch`) through which the start-up check's clients take the answers.
+ * code, and returns the options (a `fetch`) through which the start-up check's clients take the
+ * answers.
  */
 export function sendStartUpQueriesAhead(token: string): CreateClientOptions {
   return { fetch: sendStartUpQueries(token) };
