@@ -1,41 +1,16 @@
 import type { CalendarQueryData } from '@/api/queries/calendar';
-import type { Block, CalendarDate, Inquiry, SmallSession } from '@/api/records';
+import {
+  buildBlock,
+  buildCalendarDate,
+  buildInquiry,
+  buildSmallSession,
+} from '@/api/recordBuilders.testing';
+import type { CalendarDate, SmallSession } from '@/api/records';
 import { readCalendar } from '@/api/state/calendar';
 import { buildAgenda } from '@/model/agenda';
 
-// A day of the calendar answer, read as the calendar's hook reads it, into the day's agenda.
-function day(overrides: Partial<CalendarDate> = {}): CalendarDate {
-  return { date: '2024-03-05', sessions: [], blocks: [], inquiries: [], ...overrides };
-}
-
-function block(id = 'b', note: string | null = 'Studio closed'): Block {
-  return { id, note };
-}
-
-function inquiry(id = 'i'): Pick<Inquiry, 'id' | 'client' | 'session_template'> {
-  return {
-    id,
-    client: { id: `${id}-client`, name: 'Morgan Lee' },
-    session_template: { id: 't', name: 'Family Portrait', highlight_color: null },
-  };
-}
-
-function smallSession(overrides: Partial<SmallSession> = {}): SmallSession {
-  return {
-    id: 's',
-    name: 'Spring Minis',
-    session_type: 'MULTI',
-    published: true,
-    uuid: 'uuid',
-    archived: false,
-    session_template: null,
-    dates: [],
-    ...overrides,
-  };
-}
-
 // A mini session held on two days, starting at 9:00 AM on the first and 4:30 PM on the second.
-const minis = smallSession({
+const minis = buildSmallSession({
   id: 's1',
   dates: [
     {
@@ -69,10 +44,10 @@ describe('buildAgenda', () => {
   it.each<{ name: string; day: CalendarDate | null | undefined; expected: unknown[] }>([
     {
       name: 'blocks, then inquiries, then sessions, each in order',
-      day: day({
-        sessions: [minis, smallSession({ id: 's2', dates: null })],
-        inquiries: [inquiry('i1'), inquiry('i2')],
-        blocks: [block('b1'), block('b2', null)],
+      day: buildCalendarDate({
+        sessions: [minis, buildSmallSession({ id: 's2', dates: null })],
+        inquiries: [buildInquiry({ id: 'i1' }), buildInquiry({ id: 'i2' })],
+        blocks: [buildBlock({ id: 'b1' }), buildBlock({ id: 'b2', note: null })],
       }),
       expected: [
         ['block-b1'],
@@ -85,19 +60,19 @@ describe('buildAgenda', () => {
     },
     {
       name: 'the same session on its second day, with that day’s start time',
-      day: day({ date: '2024-03-06', sessions: [minis] }),
+      day: buildCalendarDate({ date: '2024-03-06', sessions: [minis] }),
       expected: [['session-s1', '4:30 PM']],
     },
     {
       name: 'a session none of whose dates is the day',
-      day: day({ date: '2024-03-07', sessions: [minis] }),
+      day: buildCalendarDate({ date: '2024-03-07', sessions: [minis] }),
       expected: [['session-s1', null]],
     },
     {
       name: 'a date without a start time',
-      day: day({
+      day: buildCalendarDate({
         sessions: [
-          smallSession({
+          buildSmallSession({
             id: 's3',
             dates: [
               {
@@ -114,13 +89,13 @@ describe('buildAgenda', () => {
     },
     {
       name: 'absent lists',
-      day: day({ sessions: null, blocks: null, inquiries: null }),
+      day: buildCalendarDate({ sessions: null, blocks: null, inquiries: null }),
       expected: [],
     },
     {
       name: 'null items and lists of the wrong kind',
-      day: day({
-        blocks: [null, block('b3')] as unknown as CalendarDate['blocks'],
+      day: buildCalendarDate({
+        blocks: [null, buildBlock({ id: 'b3' })] as unknown as CalendarDate['blocks'],
         inquiries: { id: 'x' } as unknown as CalendarDate['inquiries'],
         sessions: [null] as unknown as SmallSession[],
       }),
@@ -132,7 +107,7 @@ describe('buildAgenda', () => {
   });
 
   it('gives each session entry the occurrence its card draws', () => {
-    const [entry] = buildAgenda(read(day({ sessions: [minis] })));
+    const [entry] = buildAgenda(read(buildCalendarDate({ sessions: [minis] })));
     expect(entry).toEqual({
       id: 'session-s1',
       kind: 'session',
