@@ -16,7 +16,9 @@ import {
 import { waitFor } from '@testing-library/react-native';
 import { buildSchema, graphql } from 'graphql';
 
-import { type ApiClient, createClient, withoutSignOut } from '@/api/client';
+import { type ApiClient, createClient, withoutSignOut, withoutToken } from '@/api/client';
+import { DeadlineError } from '@/api/deadline';
+import { failureKind } from '@/api/failureKind';
 import { getUserFromToken } from '@/api/getUserFromToken';
 import { prefetchSignedInStart } from '@/api/prefetchSignedInStart';
 import { LoginDocument } from '@/api/queries/auth';
@@ -205,6 +207,18 @@ describe('the authorization header', () => {
 
     expect(received).toHaveLength(1);
     expect(received[0]?.headers).toHaveProperty('authorization', expected);
+  });
+
+  it('is left out of a log-in, also while a token is held', async () => {
+    rootValue = { loginUser: () => 'network-token' };
+    await client('held-token').mutate({
+      mutation: LoginDocument,
+      variables: { email: 'owner@example.com', password: 'pw' },
+      context: withoutToken,
+    });
+
+    expect(received).toHaveLength(1);
+    expect(received[0]?.headers).not.toHaveProperty('authorization');
   });
 
   it('is set over the headers a request already has, and is the only header added', async () => {
@@ -756,5 +770,69 @@ describe('getUserFromToken', () => {
     await expect(
       getUserFromToken('t', { uri: await unreachableUri(), fetch: nodeFetch }),
     ).resolves.toEqual({ kind: 'unanswered' });
+  });
+});
+
+describe('the deadline', () => {
+  const DEADLINE_MS = 200;
+  const options = () => ({ uri, fetch: nodeFetch, deadlineMs: DEADLINE_MS });
+  let release: () => void;
+
+  beforeEach(() => {
+    // A service that takes every request and answers none until the test lets it.
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    respond = async (request, query) => {
+      await held;
+      return fromSchema(request, query);
+    };
+  });
+
+  afterEach(() => release());
+
+  const settle = (operation: Promise<unknown>) =>
+    operation.then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+
+  it.each([
+    {
+      name: 'a query',
+      ask: () =>
+        settle(createClient('t', null, options()).query({ query: SmallSessionListDocument })),
+    },
+    {
+      name: 'a mutation',
+      ask: () =>
+        settle(
+          createClient(null, null, options()).mutate({
+            mutation: LoginDocument,
+            variables: { email: 'owner@example.com', password: 'pw' },
+            context: withoutToken,
+          }),
+        ),
+    },
+  ])('fails $name that gets no answer as a lost network does', async ({ ask }) => {
+    const error = await ask();
+
+    expect(error).toBeInstanceOf(DeadlineError);
+    expect(failureKind(error)).toBe('noAnswer');
+    expect(received).toHaveLength(1);
+  });
+
+  it('ends the start-up check as unanswered, never as a refusal', async () => {
+    await expect(getUserFromToken('t', options())).resolves.toEqual({ kind: 'unanswered' });
+  });
+
+  it('lets an answer that comes in time through', async () => {
+    setTimeout(() => release(), DEADLINE_MS / 4);
+
+    await expect(
+      createClient('t', null, options())
+        .query({ query: SmallSessionListDocument })
+        .then(({ data }) => data?.viewer?.id),
+    ).resolves.toBe('viewer-1');
   });
 });

@@ -9,7 +9,9 @@ import {
 } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
+import { Observable } from 'rxjs';
 
+import { DeadlineError, REQUEST_DEADLINE_MS } from '@/api/deadline';
 import { ApiBaseUrl } from '@/config/config';
 
 export type ApiClient = ApolloClient;
@@ -19,6 +21,8 @@ export type CreateClientOptions = {
   uri?: string;
   /** The fetch implementation the transport uses; defaults to the global one. */
   fetch?: typeof fetch;
+  /** How long an operation waits for its answer before it fails; defaults to the app's. */
+  deadlineMs?: number;
 };
 
 const UNAUTHORIZED = 401;
@@ -31,8 +35,14 @@ const UNAUTHORIZED = 401;
 export const withoutSignOut = { signsOutOnUnauthorized: false } as const;
 
 /**
+ * Context for the log-in: credentials go out without any token, so a token the service no
+ * longer takes can never turn a right password into a refusal.
+ */
+export const withoutToken = { sendsToken: false } as const;
+
+/**
  * Builds a client with its own empty cache. The token and the callback are fixed for the client's
- * life: a new token means a new client.
+ * life: a new token means a new client. Every operation has a deadline (`deadline.ts`).
  */
 export function createClient(
   token: string | null,
@@ -46,12 +56,18 @@ export function createClient(
     }
   });
 
-  const authLink = new SetContextLink((prevContext) => ({
-    headers: {
-      ...prevContext.headers,
-      authorization: token ? `Bearer ${token}` : '',
-    },
-  }));
+  const authLink = new SetContextLink((prevContext) => {
+    if (prevContext.sendsToken === false) {
+      const { authorization: _dropped, ...headers } = { ...prevContext.headers };
+      return { headers };
+    }
+    return {
+      headers: {
+        ...prevContext.headers,
+        authorization: token ? `Bearer ${token}` : '',
+      },
+    };
+  });
 
   const httpLink = new HttpLink({
     uri: options.uri ?? `${ApiBaseUrl}/query`,
@@ -59,7 +75,12 @@ export function createClient(
   });
 
   return new ApolloClient({
-    link: ApolloLink.from([errorLink, authLink, httpLink]),
+    link: ApolloLink.from([
+      errorLink,
+      authLink,
+      deadlineLink(options.deadlineMs ?? REQUEST_DEADLINE_MS),
+      httpLink,
+    ]),
     cache: new InMemoryCache({
       typePolicies: {
         // A reservation has no id of its own, and the slot lists and the slot details select
@@ -86,4 +107,37 @@ function httpStatusOf(error: ErrorLike, operation: ApolloLink.Operation): number
     return typeof response.status === 'number' ? response.status : null;
   }
   return null;
+}
+
+/**
+ * A link that fails an operation with a `DeadlineError` when its answer has not come within `ms`
+ * of the operation going out, and then lets go of it, which aborts the request. The deadline
+ * covers the whole answer, its body included, so a service that sends its headers and then stalls
+ * ends the same way.
+ */
+function deadlineLink(ms = REQUEST_DEADLINE_MS): ApolloLink {
+  return new ApolloLink(
+    (operation, forward) =>
+      new Observable((observer) => {
+        const timer = setTimeout(() => {
+          subscription.unsubscribe();
+          observer.error(new DeadlineError());
+        }, ms);
+        const subscription = forward(operation).subscribe({
+          next: (result) => observer.next(result),
+          error: (error: unknown) => {
+            clearTimeout(timer);
+            observer.error(error);
+          },
+          complete: () => {
+            clearTimeout(timer);
+            observer.complete();
+          },
+        });
+        return () => {
+          clearTimeout(timer);
+          subscription.unsubscribe();
+        };
+      }),
+  );
 }

@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { REQUEST_DEADLINE_MS } from '@/api/deadline';
 import { lazyChunk } from '@/app/lazyChunk';
 import { Text } from '@/ui/Text';
 
@@ -58,6 +59,36 @@ describe('lazyChunk', () => {
     expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong...')).toBeNull();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('says something went wrong when the chunk gets no answer in time, and asks again on "Try again"', async () => {
+    jest.useFakeTimers();
+    try {
+      let calls = 0;
+      const load = jest.fn(() => {
+        calls += 1;
+        // The first fetch is held for ever: a network that takes the request and never answers.
+        return calls === 1
+          ? new Promise<typeof Greeting>(() => undefined)
+          : Promise.resolve(Greeting);
+      });
+      const { Component: Lazy } = lazyChunk(load);
+      render(<Lazy name="Ada" />);
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_DEADLINE_MS - 1);
+      });
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks again when drawn anew after a failure, without a press', async () => {

@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 
+import { withDeadline } from '@/api/deadline';
 import { ErrorView } from '@/ui/ErrorView';
 import { Landmark } from '@/ui/Landmark';
 import { LoadingView } from '@/ui/LoadingView';
@@ -32,8 +33,8 @@ const RetryContext = createContext<() => void>(() => undefined);
 
 /**
  * A component that the browser build loads as a chunk of its own (`load` is a dynamic import).
- * While the chunk is on its way its place shows a spinner; when it cannot be fetched (offline,
- * say) it says "Something went wrong..." with "Try again", which asks the network again, rather
+ * While the chunk is on its way its place shows a spinner; when it cannot be fetched in time
+ * (offline, say) it says "Something went wrong..." with "Try again", which asks the network again, rather
  * than leaving a blank page. A failed fetch is an answer, not an error thrown through the tree:
  * anything the chunk's component throws while drawing still goes to the boundaries above.
  */
@@ -43,8 +44,9 @@ export function lazyChunk<Props extends object>(
 ): LazyChunk<Props> {
   let loading: Promise<ComponentType<Props> | null> | null = null;
   const loadOnce = () => {
-    loading ??= load().catch(() => {
-      // A failed fetch is not kept: the next attempt asks the network again.
+    loading ??= withDeadline(load()).catch(() => {
+      // A failed fetch, or one that got no answer in time, is not kept: the next attempt asks
+      // again.
       loading = null;
       return null;
     });

@@ -1,4 +1,5 @@
 import type { CreateClientOptions } from '@/api/client';
+import { withDeadline } from '@/api/deadline';
 import { sendStartUpQueries } from '@/api/startUpAnswers';
 import type * as SignInApiModule from '@/auth/signInApi';
 
@@ -21,10 +22,11 @@ export function loadedSignInApi(): SignInApi | null {
 /**
  * Fetches the API code (the GraphQL client, in the chunk of everything after the welcome screen,
  * `src/app/afterWelcome.ts`) once: when a stored token is found at start-up, and
- * when the log-in screen's chunk is fetched. A failed fetch is not kept: the next call asks again.
+ * when the log-in screen's chunk is fetched. A failed fetch, or one past the deadline, is not
+ * kept: the next call asks again (and waits for a fetch still under way).
  */
 export function loadSignInApi(): Promise<SignInApi> {
-  loading ??= import('@/app/afterWelcome').then(
+  loading ??= withDeadline(import('@/app/afterWelcome')).then(
     (api) => {
       loaded = api;
       for (const listener of listeners) listener();
