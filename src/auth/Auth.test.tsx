@@ -141,28 +141,39 @@ describe('Auth start-up check', () => {
     lookup: ViewerLookup;
     /** What the world below is handed, or null when the failure shows in its place. */
     shown: [token: string, loggedIn: boolean, user: string] | null;
+    /** The stored entry afterwards. */
+    kept: string | undefined;
   };
   it.each<Case>([
-    { name: 'no stored token', stored: null, lookup: refused, shown: ['none', false, 'none'] },
+    {
+      name: 'no stored token',
+      stored: null,
+      lookup: refused,
+      shown: ['none', false, 'none'],
+      kept: undefined,
+    },
     {
       name: 'a stored token whose viewer is fetched',
       stored: 'stored-token',
       lookup: found(),
       shown: ['stored-token', true, 'viewer-1 (1 inquiries)'],
+      kept: 'stored-token',
     },
     {
-      name: 'a stored token the service refuses',
+      name: 'a stored token the service refuses, which is dropped',
       stored: 'stored-token',
       lookup: refused,
-      shown: ['stored-token', false, 'none'],
+      shown: ['none', false, 'none'],
+      kept: undefined,
     },
     {
-      name: 'a stored token the service could not be asked about',
+      name: 'a stored token the service could not be asked about, which is kept',
       stored: 'stored-token',
       lookup: unanswered,
       shown: null,
+      kept: 'stored-token',
     },
-  ])('$name', async ({ stored, lookup, shown }) => {
+  ])('$name', async ({ stored, lookup, shown, kept }) => {
     if (stored !== null) entries.set(KEY, stored);
     mockGetUser.mockResolvedValue(lookup);
 
@@ -188,8 +199,7 @@ describe('Auth start-up check', () => {
     } else {
       expect(mockGetUser).toHaveBeenCalledWith(stored);
     }
-    // The stored entry is left as it was, even when its viewer could not be fetched.
-    expect(entries.get(KEY)).toBe(stored ?? undefined);
+    expect(entries.get(KEY)).toBe(kept);
   });
 
   it('asks for the first screen on the main client while the stored token is being checked', async () => {
@@ -289,32 +299,46 @@ describe('Auth start-up check', () => {
 });
 
 describe('Auth setToken', () => {
-  it.each<{ name: string; lookup: ViewerLookup; shown: [string, boolean, string] }>([
+  it.each<{
+    name: string;
+    lookup: ViewerLookup;
+    shown: [string, boolean, string];
+    kept: string | undefined;
+    isSignedIn: boolean;
+  }>([
     {
       name: 'signs in with a token whose viewer is fetched',
       lookup: found(),
       shown: ['new-token', true, 'viewer-1 (1 inquiries)'],
+      kept: 'new-token',
+      isSignedIn: true,
     },
     {
-      name: 'holds and stores a token the service refuses, signed out',
+      name: 'neither holds nor stores a token the service refuses',
       lookup: refused,
-      shown: ['new-token', false, 'none'],
+      shown: ['none', false, 'none'],
+      kept: undefined,
+      isSignedIn: false,
     },
     {
       // The explanation screen that signs in says so itself; the signed-out world stays.
       name: 'holds and stores a token the service could not be asked about, signed out',
       lookup: unanswered,
       shown: ['new-token', false, 'none'],
+      kept: 'new-token',
+      isSignedIn: false,
     },
-  ])('$name', async ({ lookup, shown }) => {
+  ])('$name', async ({ lookup, shown, kept, isSignedIn }) => {
     await renderAuth();
     mockGetUser.mockResolvedValue(lookup);
 
-    await act(() => current().setToken('new-token'));
+    await act(async () => {
+      await expect(current().setToken('new-token')).resolves.toBe(isSignedIn);
+    });
 
     expectShown(...shown);
     expect(mockGetUser).toHaveBeenCalledWith('new-token');
-    expect(entries.get(KEY)).toBe('new-token');
+    expect(entries.get(KEY)).toBe(kept);
   });
 
   it('rejects and changes nothing when the token cannot be stored', async () => {
@@ -408,10 +432,25 @@ describe('Auth foreground refresh', () => {
     expectShown('stored-token', true, 'viewer-1 (5 inquiries)');
   });
 
-  it.each<{ name: string; lookup: ViewerLookup }>([
-    { name: 'the service refuses the token', lookup: refused },
-    { name: 'the service could not be asked', lookup: unanswered },
-  ])('keeps the previous viewer when the refresh fails: $name', async ({ lookup }) => {
+  it.each<{
+    name: string;
+    lookup: ViewerLookup;
+    shown: [string, boolean, string];
+    kept: string | undefined;
+  }>([
+    {
+      name: 'keeps the previous viewer and the token when the service could not be asked',
+      lookup: unanswered,
+      shown: ['stored-token', true, 'viewer-1 (1 inquiries)'],
+      kept: 'stored-token',
+    },
+    {
+      name: 'signs out and drops the token when the service refuses it',
+      lookup: refused,
+      shown: ['none', false, 'none'],
+      kept: undefined,
+    },
+  ])('$name', async ({ lookup, shown, kept }) => {
     mockGetUser.mockResolvedValue(found(makeViewer({ inquiry_count: 1 })));
     await renderAuth();
     await changeAppState('background');
@@ -420,7 +459,25 @@ describe('Auth foreground refresh', () => {
     await changeAppState('active');
 
     expect(mockGetUser).toHaveBeenCalledTimes(1);
-    expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
+    expectShown(...shown);
+    expect(entries.get(KEY)).toBe(kept);
+  });
+
+  it('keeps a new sign-in when the refusal of the token it replaced arrives late', async () => {
+    mockGetUser.mockResolvedValue(found(makeViewer({ id: 'viewer-old' })));
+    await renderAuth();
+    await changeAppState('background');
+    const refresh = deferred<ViewerLookup>();
+    mockGetUser.mockReturnValueOnce(refresh.promise);
+    await changeAppState('active');
+
+    mockGetUser.mockResolvedValue(found(makeViewer({ id: 'viewer-new' })));
+    await act(() => current().logout());
+    await act(() => current().setToken('other-token'));
+    await act(async () => refresh.resolve(refused));
+
+    expectShown('other-token', true, 'viewer-new (1 inquiries)');
+    expect(entries.get(KEY)).toBe('other-token');
   });
 
   it('does nothing when the app leaves the foreground', async () => {
@@ -447,8 +504,10 @@ describe('Auth foreground refresh', () => {
   });
 
   it('signs in a held token without a viewer once the viewer can be fetched', async () => {
-    mockGetUser.mockResolvedValue(refused);
+    entries.clear();
     await renderAuth();
+    mockGetUser.mockResolvedValue(unanswered);
+    await act(() => current().setToken('stored-token'));
     expectShown('stored-token', false, 'none');
     mockGetUser.mockResolvedValue(found());
 
@@ -492,23 +551,31 @@ describe('Auth after a start-up check the service could not answer', () => {
     return screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 });
   }
 
-  it.each<{ name: string; lookup: ViewerLookup; shown: [string, boolean, string] | null }>([
+  it.each<{
+    name: string;
+    lookup: ViewerLookup;
+    shown: [string, boolean, string] | null;
+    kept: string | undefined;
+  }>([
     {
       name: 'opens the signed-in world once the viewer is fetched',
       lookup: found(),
       shown: ['stored-token', true, 'viewer-1 (1 inquiries)'],
+      kept: 'stored-token',
     },
     {
-      name: 'opens the signed-out world, the token held, once the service refuses it',
+      name: 'opens the signed-out world, the token dropped, once the service refuses it',
       lookup: refused,
-      shown: ['stored-token', false, 'none'],
+      shown: ['none', false, 'none'],
+      kept: undefined,
     },
     {
       name: 'says so again while the service still cannot be asked',
       lookup: unanswered,
       shown: null,
+      kept: 'stored-token',
     },
-  ])('"Try again" asks again and $name', async ({ lookup, shown }) => {
+  ])('"Try again" asks again and $name', async ({ lookup, shown, kept }) => {
     const tryAgain = await renderFailedStart();
     const answer = deferred<ViewerLookup>();
     mockGetUser.mockClear().mockReturnValueOnce(answer.promise);
@@ -528,7 +595,7 @@ describe('Auth after a start-up check the service could not answer', () => {
       expectShown(...shown);
       expect(screen.queryByText('Something went wrong...')).toBeNull();
     }
-    expect(entries.get(KEY)).toBe('stored-token');
+    expect(entries.get(KEY)).toBe(kept);
   });
 
   it('asks again on each return to the foreground', async () => {

@@ -35,9 +35,9 @@ export type SignInState = {
   /** True exactly when a token and its owner's record are both held. */
   loggedIn: boolean;
   /**
-   * Signs in with a token. Resolves true once signed in, false when the token is held and
-   * stored but its owner could not be fetched; rejects, changing nothing, when the token cannot
-   * be stored.
+   * Signs in with a token. Resolves true once signed in, false when its owner could not be
+   * fetched (the token is then held and stored, unless the service refused it, which drops it);
+   * rejects, changing nothing, when the token cannot be stored.
    */
   setToken: (token: string) => Promise<boolean>;
   /** Signs out; rejects, staying signed in, when the stored token cannot be deleted. */
@@ -73,6 +73,18 @@ function lookUpViewer(token: string, answersAhead?: CreateClientOptions): Promis
   const api = loadedSignInApi();
   const lookup = api ? ask(api) : loadSignInApi().then(ask);
   return lookup.catch(unanswered);
+}
+
+/**
+ * Deletes the stored token if it is still `token`: a sign-in with another account that came in
+ * meanwhile keeps its own. A store that cannot be read or written is left as it is.
+ */
+async function forgetStoredToken(token: string): Promise<void> {
+  try {
+    if ((await getItemAsync(NETWORK_TOKEN_KEY)) === token) await deleteItemAsync(NETWORK_TOKEN_KEY);
+  } catch {
+    // The next start-up check meets the token again and is refused again.
+  }
 }
 
 function viewerOf(lookup: ViewerLookup): Viewer | null {
@@ -124,7 +136,13 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   // and since `logout` reaches createClient during render, a ref read in it would count as one
   // made during render (the compiler cannot tell that the client only calls it on a 401).
   const setToken = useCallback(async (token: string) => {
-    const viewer = viewerOf(await lookUpViewer(token));
+    const lookup = await lookUpViewer(token);
+    if (lookup.kind === 'refused') {
+      // A token the service does not take is never kept: the next log-in starts clean.
+      setSession(signedOut);
+      return false;
+    }
+    const viewer = viewerOf(lookup);
     await setItemAsync(NETWORK_TOKEN_KEY, token);
     // Whatever the failure, the explanation screen that called this says so itself.
     setSession({ networkToken: token, user: viewer, isUnchecked: false });
@@ -138,6 +156,15 @@ export function Auth({ children, onStoredToken }: AuthProps) {
     // A later sign-in must never get back the cache of this one.
     setStartupClient(null);
     setSession(signedOut);
+  }, []);
+
+  // A token that the service refuses is dropped, stored entry and all, so that the next log-in
+  // sends none and the next start does not ask with it again. The owner is signed out even when
+  // the store cannot delete it: the token is of no use to anyone.
+  const dropRefusedToken = useCallback(async (token: string) => {
+    await forgetStoredToken(token);
+    setStartupClient((held) => (held?.token === token ? null : held));
+    setSession((held) => (held.networkToken === token ? signedOut : held));
   }, []);
 
   // The main client calls this without looking at the result. A sign-out that fails because the
@@ -174,6 +201,11 @@ export function Auth({ children, onStoredToken }: AuthProps) {
         if (startupApi && client) startupApi.prefetchSignedInStart(client);
         const lookup = startupApi ? await lookUpViewer(stored, answersAhead) : unanswered();
         if (!isCurrent) return;
+        if (lookup.kind === 'refused') {
+          await forgetStoredToken(stored);
+          if (isCurrent) setIsLoading(false);
+          return;
+        }
         // A token whose owner could not be fetched is still held and stays stored: "Try again"
         // and the next return to the foreground ask again with it.
         if (client) setStartupClient({ token: stored, client });
@@ -192,20 +224,24 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   }, [signOutOnUnauthorized]);
 
   // Asks again who the held token belongs to: the foreground refresh, and "Try again". A record
-  // replaces the one held; a refusal ends an unchecked start-up in the signed-out world (the token
-  // stays held and stored, as after any failed check); anything else changes nothing.
-  const recheck = useCallback(async (token: string, isCurrent: () => boolean) => {
-    const lookup = await lookUpViewer(token);
-    if (!isCurrent()) return;
-    // Only for the token it was fetched with: after a sign-out, or a sign-in with another
-    // account meanwhile, this answer concerns nobody who is signed in.
-    setSession((held) => {
-      if (held.networkToken !== token) return held;
-      if (lookup.kind === 'found') return { ...held, user: lookup.viewer, isUnchecked: false };
-      if (lookup.kind === 'refused' && held.isUnchecked) return { ...held, isUnchecked: false };
-      return held;
-    });
-  }, []);
+  // replaces the one held; a refusal drops the token and signs out; anything else changes nothing.
+  const recheck = useCallback(
+    async (token: string, isCurrent: () => boolean) => {
+      const lookup = await lookUpViewer(token);
+      if (!isCurrent()) return;
+      if (lookup.kind === 'refused') {
+        await dropRefusedToken(token);
+        return;
+      }
+      if (lookup.kind !== 'found') return;
+      // Only for the token it was fetched with: after a sign-out, or a sign-in with another
+      // account meanwhile, this answer concerns nobody who is signed in.
+      setSession((held) =>
+        held.networkToken === token ? { ...held, user: lookup.viewer, isUnchecked: false } : held,
+      );
+    },
+    [dropRefusedToken],
+  );
 
   // Foreground refresh of the owner's record, e.g. a new inquiry count. An effect event, so that
   // it reads the token held when the app comes back rather than when the listener was added.

@@ -52,6 +52,8 @@ describe('Login', () => {
     expect(api.named('Login').map((r) => r.variables)).toEqual([
       { email: 'owner@studio.test', password: ' pass word ' },
     ]);
+    // Credentials go out without any token, not even an empty one.
+    expect(api.named('Login').map((r) => r.authorization)).toEqual([null]);
 
     // "Got it!" signs in with the token: the whole signed-out world, modal included, gives way.
     fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
@@ -194,20 +196,21 @@ describe('ExplainAfterLogin', () => {
     return api;
   }
 
+  // A token whose owner could not be fetched is kept for the next press; one that the service
+  // refuses is not.
   it.each([
-    { name: 'the network fails', reply: answer.networkError() },
-    { name: 'the service errs', reply: answer.status(500) },
-    { name: 'the answer holds no viewer', reply: answer.data({ viewer: null }) },
+    { name: 'the network fails', reply: answer.networkError(), kept: 'fresh-token' },
+    { name: 'the service errs', reply: answer.status(500), kept: 'fresh-token' },
+    { name: 'the answer holds no viewer', reply: answer.data({ viewer: null }), kept: undefined },
   ])(
     'says something went wrong when $name, and a press after recovery signs in',
-    async ({ reply }) => {
+    async ({ reply, kept }) => {
       const replies = [reply, answer.data({ viewer: buildViewer() })];
       const api = await openExplanation(() => replies.shift() ?? answer.status(500));
 
       fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));
       expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
-      // The token is kept all the same, and the button stays enabled.
-      expect(testKeychain().get('tavrin.network-token')).toBe('fresh-token');
+      expect(testKeychain().get('tavrin.network-token')).toBe(kept);
       expect(screen.getByRole('button', { name: 'Got it!' })).toBeEnabled();
 
       fireEvent.press(screen.getByRole('button', { name: 'Got it!' }));

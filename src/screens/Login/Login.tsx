@@ -11,6 +11,7 @@ import { type Control, Controller, useForm } from 'react-hook-form';
 
 import { useMutation } from '@apollo/client/react';
 
+import { withoutToken } from '@/api/client';
 import { failureKind } from '@/api/failureKind';
 import { LoginDocument } from '@/api/queries/auth';
 import type { WelcomeScreenProps } from '@/app/navigators/types';
@@ -68,7 +69,10 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
     setFailure(null);
     let token: string | undefined;
     try {
-      const { data } = await login({ variables: { email: email.trim(), password } });
+      const { data } = await login({
+        variables: { email: email.trim(), password },
+        context: withoutToken,
+      });
       token = readNonEmptyText(data?.loginUser);
     } catch (error) {
       setFailure(loginFailureOf(error));
