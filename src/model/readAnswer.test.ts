@@ -1,4 +1,5 @@
 import {
+  readBlurhash,
   readFlag,
   readList,
   readNumber,
@@ -97,5 +98,26 @@ describe('readText, readNumber, readRecord, readFlag', () => {
     expect(readNumber(value)).toBe(number);
     expect(readRecord(value as object | null)).toEqual(record);
     expect(readFlag(value)).toBe(flag);
+  });
+});
+
+describe('readBlurhash', () => {
+  // 4×3 components: 4 + 2 × 4 × 3 = 28 characters.
+  const valid = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
+  it.each([
+    { name: 'a valid hash', value: valid, read: valid },
+    { name: 'a single character', value: 'x', read: undefined },
+    { name: 'a hash cut by two characters', value: valid.slice(0, -2), read: undefined },
+    { name: 'a hash two characters too long', value: `${valid}00`, read: undefined },
+    {
+      name: 'a hash holding a character outside its alphabet',
+      value: `${valid.slice(0, -1)}"`,
+      read: undefined,
+    },
+    { name: 'an empty text', value: '', read: undefined },
+    { name: 'null', value: null, read: undefined },
+    { name: 'a number', value: 12345678, read: undefined },
+  ])('reads $name', ({ value, read }) => {
+    expect(readBlurhash(value)).toBe(read);
   });
 });

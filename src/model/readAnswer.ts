@@ -3,6 +3,8 @@
 // records into what a screen shows read every list, text, number and flag through these helpers,
 // so a malformed answer leaves a piece out instead of throwing while the screen draws.
 
+import { isBlurhashValid } from 'blurhash';
+
 type ListLike<T> = readonly (T | null | undefined)[] | null | undefined;
 
 /** The items of a list, null and missing items dropped; a value that is not a list reads empty. */
@@ -47,6 +49,18 @@ export function readNumber(value: unknown): number | undefined {
 /** True only for the boolean true; anything else, including "true" or 1, reads false. */
 export function readFlag(value: unknown): boolean {
   return value === true;
+}
+
+// The characters of a BlurHash (base 83). The image view's decoder reads any other as garbage.
+const BASE_83 = /^[0-9A-Za-z#$%*+,\-.:;=?@[\]^_{|}~]+$/;
+
+/**
+ * A BlurHash that the image view can decode, or undefined: the view's decoder throws on a hash
+ * whose length does not match its header, which would break the screen that draws it.
+ */
+export function readBlurhash(value: unknown): string | undefined {
+  if (typeof value !== 'string' || !BASE_83.test(value)) return undefined;
+  return isBlurhashValid(value).result ? value : undefined;
 }
 
 function isRecord<T extends object>(value: T | null | undefined | unknown): value is T {

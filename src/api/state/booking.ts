@@ -21,6 +21,7 @@ import type {
 } from '@/api/records';
 import { queryState } from '@/api/state/queryState';
 import {
+  readBlurhash,
   readFlag,
   readNonEmptyText,
   readNumber,
@@ -190,7 +191,7 @@ export function readGalleryCover(cover: GalleryCover | null | undefined): Galler
   const image = readRecord(readRecord(cover)?.image);
   return {
     url: readNonEmptyText(readRecord(image?.lg)?.url),
-    blurhash: readNonEmptyText(image?.blurhash),
+    blurhash: readBlurhash(image?.blurhash),
   };
 }
 

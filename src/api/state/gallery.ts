@@ -4,6 +4,7 @@ import { type SlotGalleryData, SlotGalleryDocument } from '@/api/queries/gallery
 import type { DeliveryType, GalleryItem, GalleryStatus, ImageStatus } from '@/api/records';
 import { queryState } from '@/api/state/queryState';
 import {
+  readBlurhash,
   readFlag,
   readNonEmptyText,
   readNumber,
@@ -90,7 +91,7 @@ function readPhoto(item: GalleryItem): GalleryPhotoView {
     softproof_delivered: readFlag(item.softproof_delivered),
     final_edit: readFlag(item.final_edit),
     status: readText(image?.status),
-    blurhash: readNonEmptyText(image?.blurhash),
+    blurhash: readBlurhash(image?.blurhash),
     lg: large
       ? {
           url: readNonEmptyText(large.url),
