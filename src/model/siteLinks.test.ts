@@ -6,6 +6,7 @@ import {
   homepageLink,
   mailtoLink,
   manageSessionLink,
+  phoneLinks,
   reservationLink,
 } from '@/model/siteLinks';
 
@@ -46,5 +47,30 @@ describe('mailtoLink', () => {
     { name: 'an address that is not text', email: { to: 'x' }, link: 'mailto:' },
   ])('writes $name', ({ email, link }) => {
     expect(mailtoLink(email)).toBe(link);
+  });
+});
+
+describe('phoneLinks', () => {
+  it.each([
+    { name: 'a plain number', phone: '5551234', number: '5551234' },
+    { name: 'spaces, brackets and dashes', phone: '+1 (512) 555-0100', number: '+15125550100' },
+    { name: 'dots and slashes', phone: '512.555/0100', number: '5125550100' },
+    { name: 'a message after the number', phone: '5551234?body=Call me back', number: '5551234' },
+    {
+      name: 'an extension and a forwarding code',
+      phone: '5551234;ext=1,,*21*5559999#',
+      number: '5551234',
+    },
+    { name: 'a "+" that does not lead', phone: '555+1234', number: '555' },
+    { name: 'surrounding spaces', phone: '  +44 20 7946 0958 ', number: '+442079460958' },
+    { name: 'no digit at all', phone: 'ask at the desk', number: null },
+    { name: 'a lone "+"', phone: '+', number: null },
+    { name: 'an empty text', phone: '', number: null },
+    { name: 'null', phone: null, number: null },
+    { name: 'a number value', phone: 5551234, number: null },
+  ])('with $name', ({ phone, number }) => {
+    expect(phoneLinks(phone)).toEqual(
+      number === null ? undefined : { call: `tel:${number}`, text: `sms:${number}` },
+    );
   });
 });

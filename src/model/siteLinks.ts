@@ -49,3 +49,20 @@ export function manageSessionLink(sessionId: unknown): string | undefined {
 export function mailtoLink(email: unknown): string {
   return `mailto:${encodeURIComponent(readText(email) ?? '').replace(/%40/g, '@')}`;
 }
+
+// What a dialler reads as part of a number beside its digits: the spacing people type.
+const NUMBER_START = /^\s*(\+?)([\d\s().\-/]*)/;
+
+/**
+ * The "tel:" and "sms:" links of a client's number, as typed on the booking form: its digits,
+ * with a leading "+" when it has one. Anything after the number itself (an extension, a pause,
+ * a "?body=" or a dialling code such as "*21*") is left out, so a number cannot dial more than
+ * itself or fill in a message. Undefined when no digit is left: there is nothing to call.
+ */
+export function phoneLinks(phone: unknown): { call: string; text: string } | undefined {
+  const match = NUMBER_START.exec(readText(phone) ?? '');
+  const digits = match?.[2]?.replace(/\D/g, '') ?? '';
+  if (digits === '') return undefined;
+  const number = `${match?.[1] ?? ''}${digits}`;
+  return { call: `tel:${number}`, text: `sms:${number}` };
+}

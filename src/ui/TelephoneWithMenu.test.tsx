@@ -65,8 +65,8 @@ describe('TelephoneWithMenu', () => {
   });
 
   it.each<{ name: string; index: number | undefined; opened: string[] }>([
-    { name: 'Call opens the number as a tel: link', index: 0, opened: [`tel:${PHONE}`] },
-    { name: 'Text opens the number as an sms: link', index: 1, opened: [`sms:${PHONE}`] },
+    { name: 'Call opens the number as a tel: link', index: 0, opened: ['tel:+15125550100'] },
+    { name: 'Text opens the number as an sms: link', index: 1, opened: ['sms:+15125550100'] },
     { name: 'Close opens nothing', index: 2, opened: [] },
     { name: 'a dismissed sheet opens nothing', index: undefined, opened: [] },
   ])('$name', ({ index, opened }) => {
@@ -79,5 +79,14 @@ describe('TelephoneWithMenu', () => {
     act(() => shown[0]?.choose(index));
 
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
+  });
+
+  it('draws a number without a digit as it is, offering nothing', () => {
+    const shown = spySheet();
+    renderMenu('ask at the desk');
+
+    expect(screen.getByText('Call me')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(shown).toHaveLength(0);
   });
 });

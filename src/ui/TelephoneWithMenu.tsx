@@ -3,12 +3,13 @@ import { Pressable } from 'react-native';
 
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
+import { phoneLinks } from '@/model/siteLinks';
 import { openLink } from '@/ui/openLink';
 import { sheetColors } from '@/ui/theme/sheetColors';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type TelephoneWithMenuProps = {
-  /** The number as stored; it goes into the links unchanged. */
+  /** The number as stored: shown as it is, dialled by its digits alone. */
   phone: string;
   /** The menu's title; the number stands in when it is missing or empty. */
   menuTitle?: string;
@@ -20,10 +21,15 @@ const TEXT = 1;
 const CLOSE = 2;
 const OPTIONS = ['Call', 'Text', 'Close'];
 
-/** Makes its content a control that offers to call or text the number. */
+/**
+ * Makes its content a control that offers to call or text the number. A number without a digit
+ * (a name, say) cannot be called: its content is drawn as it is.
+ */
 export function TelephoneWithMenu({ phone, menuTitle, children }: TelephoneWithMenuProps) {
   const theme = useTheme();
   const { showActionSheetWithOptions } = useActionSheet();
+  const links = phoneLinks(phone);
+  if (links === undefined) return children;
 
   const showMenu = () => {
     showActionSheetWithOptions(
@@ -35,8 +41,8 @@ export function TelephoneWithMenu({ phone, menuTitle, children }: TelephoneWithM
       },
       // "Close" and a dismissed sheet (no index) leave the number alone.
       (index) => {
-        if (index === CALL) openLink(`tel:${phone}`);
-        else if (index === TEXT) openLink(`sms:${phone}`);
+        if (index === CALL) openLink(links.call);
+        else if (index === TEXT) openLink(links.text);
       },
     );
   };
