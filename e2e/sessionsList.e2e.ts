@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { withAppPage } from './support/browser';
-import { interceptOperation } from './support/graphql';
+import { passRequestDeadline } from './support/clock';
+import { holdOperation, interceptOperation } from './support/graphql';
 import { sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
@@ -140,6 +141,29 @@ describe('the sessions list', () => {
       await shown(sessions.somethingWentWrong);
       assert.ok(sessionList.hits() > 0, 'the sessions list was requested');
       assert.equal(await sessions.rows.count(), 0);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('says something went wrong when the list gets no answer, and loads it on "Try again" once the service answers', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const sessions = sessionsPage(page);
+      await shown(sessions.row(sessionName(0)));
+
+      const sessionList = await holdOperation(page, 'SmallSessionList');
+      await page.reload();
+      const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+      await passRequestDeadline(page, tryAgain);
+      await shown(sessions.somethingWentWrong);
+      assert.ok(sessionList.hits() > 0, 'the sessions list was asked for');
+      assert.equal(await sessions.rows.count(), 0);
+
+      await sessionList.release();
+      await tryAgain.click();
+      await shown(sessions.row(sessionName(0)));
+      assert.equal(await sessions.somethingWentWrong.count(), 0);
 
       assert.deepEqual(errors.unexpected(), []);
     }));

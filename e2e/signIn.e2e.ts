@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import { accountPage } from './support/accountPage';
 import { withAppPage } from './support/browser';
+import { passRequestDeadline } from './support/clock';
 import { explainPage } from './support/explainPage';
-import { interceptOperation, watchApiRequests } from './support/graphql';
+import { holdOperation, interceptOperation, watchApiRequests } from './support/graphql';
 import { loginPage } from './support/loginPage';
 import { demoOwner } from './support/service';
 import { pastSessionsPage, sessionsPage } from './support/sessionsPage';
@@ -212,29 +213,59 @@ describe('signing in', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
-  it('shows the welcome screen when the service no longer knows the stored token', (t) =>
+  it('shows the welcome screen when the service no longer knows the stored token, and logs in at the first try', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       errors.allow(UNAUTHORIZED_LOG);
       await page.goto(suite.service.origin);
       await signIn(page);
       await shown(sessionsPage(page).pastFooter);
 
-      // A service that has forgotten every token it issued.
+      // A service that has forgotten every token it issued, as after the tokens' lifetime.
       await suite.service.restart({ forgetSignIns: true });
       await page.reload();
       const welcome = welcomePage(page);
       await welcome.waitUntilShown();
 
-      // The unknown token is still held, so the service refuses the first log-in with it, before
-      // it looks at the credentials: the form says something went wrong rather than that the
-      // password is wrong. The refusal drops the token, and the next attempt goes out without one.
+      // The refused token is gone: the log-in goes out without one, and the right password works.
+      const loginHeaders: Promise<Record<string, string>>[] = [];
+      page.on('request', (request) => {
+        if (request.postData()?.includes('"operationName":"Login"')) {
+          loginHeaders.push(request.allHeaders());
+        }
+      });
       await welcome.openLogin();
       const login = loginPage(page);
       await login.waitUntilShown();
       await login.logIn(demoOwner);
-      await shown(login.failure);
-      assert.equal(await login.error.count(), 0);
-      await login.logIn(demoOwner);
+      await explainPage(page).waitUntilShown();
+      const [headers, ...others] = await Promise.all(loginHeaders);
+      assert.equal(others.length, 0);
+      assert.equal(headers?.authorization, undefined);
+      await explainPage(page).gotItButton.click();
+      await sessionsPage(page).waitUntilShown();
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  it('says something went wrong when the log-in gets no answer, keeps what was typed, and logs in once the service answers', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      const login = await holdOperation(page, 'Login');
+      await page.goto(suite.service.origin);
+      await welcomePage(page).waitUntilShown();
+      await welcomePage(page).openLogin();
+      const form = loginPage(page);
+      await form.waitUntilShown();
+      await form.logIn(demoOwner);
+
+      await passRequestDeadline(page, form.failure);
+      assert.equal(await form.error.count(), 0);
+      assert.equal(login.hits(), 1);
+      assert.equal(await form.email.inputValue(), demoOwner.email);
+      assert.equal(await form.password.inputValue(), demoOwner.password);
+      assert.equal(await form.logInButton.isEnabled(), true);
+
+      await login.release();
+      await form.logInButton.click();
       await explainPage(page).waitUntilShown();
 
       assert.deepEqual(errors.unexpected(), []);

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { type Route } from 'playwright-core';
+import { type Locator, type Route } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { withAppPage } from './support/browser';
+import { passRequestDeadline } from './support/clock';
 import { interceptOperation } from './support/graphql';
 import { sessionDetailPage } from './support/sessionDetailPage';
 import { signIn } from './support/signIn';
@@ -15,7 +16,13 @@ const MINIS = { id: '101', name: 'Spring Blossom Minis' } as const;
 
 // The owner lookup of the start-up check failing the way an outage makes it fail, each with what
 // Chromium logs for it.
-const outages: { name: string; fail: (route: Route) => Promise<void>; log: RegExp }[] = [
+const outages: {
+  name: string;
+  fail: (route: Route) => Promise<void>;
+  log?: RegExp;
+  /** Held for ever: the failure shows only once the request deadline has passed. */
+  isHeld?: boolean;
+}[] = [
   {
     name: 'answers 500',
     fail: (route) =>
@@ -27,6 +34,7 @@ const outages: { name: string; fail: (route: Route) => Promise<void>; log: RegEx
     fail: (route) => route.abort('connectionrefused'),
     log: /Failed to load resource: net::ERR_CONNECTION_REFUSED/,
   },
+  { name: 'never answers', fail: async () => undefined, isHeld: true },
 ];
 
 // The browser build's first moments: what the page draws by itself before its script arrives,
@@ -93,7 +101,9 @@ describe('starting the browser build', () => {
   for (const outage of outages) {
     it(`says something went wrong when the service ${outage.name} at a reload, and opens the same address once it recovers`, (t) =>
       withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-        errors.allow(outage.log);
+        if (outage.log) errors.allow(outage.log);
+        const outcome = (locator: Locator) =>
+          outage.isHeld ? passRequestDeadline(page, locator) : shown(locator);
         await page.goto(suite.service.origin);
         await signIn(page);
         const address = `/sessions/${MINIS.id}`;
@@ -103,7 +113,7 @@ describe('starting the browser build', () => {
         const viewer = await interceptOperation(page, 'User', outage.fail);
         await page.reload();
         const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
-        await shown(tryAgain);
+        await outcome(tryAgain);
         await shown(page.getByText('Something went wrong...', { exact: true }));
         assert.equal(await welcomePage(page).title.count(), 0);
         assert.equal(new URL(page.url()).pathname, address);
@@ -112,7 +122,7 @@ describe('starting the browser build', () => {
         // Still down: it asks again and says so again.
         await tryAgain.click();
         await until('a second look-up', async () => viewer.hits() === 2);
-        await shown(tryAgain);
+        await outcome(tryAgain);
 
         await viewer.stop();
         await tryAgain.click();

@@ -45,6 +45,32 @@ export async function interceptOperation(
   };
 }
 
+export type Hold = {
+  /** How many requests for the operation were held. */
+  hits: () => number;
+  /** Sends the held requests on to the service, and every later one too. */
+  release: () => Promise<void>;
+};
+
+/**
+ * Holds every request for one named GraphQL operation without answering it: a network that takes
+ * requests and never answers. Every other request goes on to the service as usual.
+ */
+export async function holdOperation(page: Page, operationName: string): Promise<Hold> {
+  const held: Route[] = [];
+  const interception = await interceptOperation(page, operationName, async (route) => {
+    held.push(route);
+  });
+  return {
+    hits: interception.hits,
+    release: async () => {
+      await interception.stop();
+      // A request the app has given up on is gone from the page; sending it on fails harmlessly.
+      await Promise.all(held.splice(0).map((route) => route.continue().catch(() => undefined)));
+    },
+  };
+}
+
 /** Starts recording the operation names of the requests to the GraphQL endpoint. */
 export function watchApiRequests(page: Page): () => (string | null)[] {
   const seen: (string | null)[] = [];
