@@ -376,3 +376,40 @@ describe('a gallery of thousands of photos', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 });
+
+describe('photos whose placeholder hash is malformed', () => {
+  const suite = serviceAndBrowser();
+
+  it('still draw the slot details and the gallery, pictures and all', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      // Every hash in the answers broken one way or another: a single character, cut short,
+      // emptied.
+      const breakings = [() => 'x', (hash: string) => hash.slice(0, -2), () => ''];
+      let broken = 0;
+      const breakHashes = (_key: string, value: unknown) => {
+        if (_key !== 'blurhash' || typeof value !== 'string') return value;
+        broken += 1;
+        return breakings[broken % breakings.length]?.(value);
+      };
+      for (const operation of ['SlotDetails', 'SlotGallery']) {
+        await interceptOperation(page, operation, async (route) => {
+          const response = await route.fetch();
+          const body = JSON.stringify(JSON.parse(await response.text(), breakHashes));
+          await route.fulfill({ response, body });
+        });
+      }
+
+      const detail = await openSession(page, suite.service.origin, MINIS.session);
+      await detail.slotRow('9:00 AM', 'Booked', 'Ava Thompson').click();
+      const slot = slotDetailsPage(page);
+      await slot.waitUntilShown('Ava Thompson');
+      await page.getByRole('button', { name: 'View gallery' }).filter({ visible: true }).click();
+      const gallery = galleryPage(page);
+      await gallery.waitUntilShown(MINIS.title);
+      await gallery.waitForPhotos(8);
+      assert.ok(broken >= 8, `every photo's hash was broken (${broken})`);
+      assert.equal(await page.getByText('Something went wrong...', { exact: true }).count(), 0);
+
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+});
