@@ -34,16 +34,20 @@ module.exports = {
     {
       name: 'screens-read-answers-through-their-hooks',
       comment:
-        "Screens and widgets draw the views of their query hooks (src/api/state); reading an answer is the hooks' job. Log-in and log-out send mutations.",
+        "Screens and widgets draw the views of their query and mutation hooks (src/api/state); reading an answer is the hooks' job.",
       severity: 'error',
-      from: {
-        path: '^src/(screens|ui)/',
-        pathNot: [
-          '\\.(test|testing)\\.tsx?$',
-          '^src/screens/(Login/Login|account/AccountScreen)\\.tsx$',
-        ],
+      from: { path: '^src/(screens|ui)/', pathNot: '\\.(test|testing)\\.tsx?$' },
+      to: {
+        path: ['^node_modules/@apollo/client/(__cjs/)?react/', '^src/api/state/readAnswer\\.ts$'],
       },
-      to: { path: ['^node_modules/@apollo/client/(__cjs/)?react/', '^src/model/readAnswer\\.ts$'] },
+    },
+    {
+      name: 'answers-are-read-in-the-query-state',
+      comment:
+        'The parsing kit reads answers at the edge: only the hooks and parsers of src/api/state use it, so nothing below re-checks a view.',
+      severity: 'error',
+      from: { pathNot: ['^src/api/state/'] },
+      to: { path: '^src/api/state/readAnswer\\.ts$' },
     },
     {
       name: 'test-support-stays-in-tests',

@@ -625,7 +625,7 @@ describe('the start-up answers sent ahead of the client', () => {
     prefetchSignedInStart(api);
     await expect(getUserFromToken('t', ahead)).resolves.toEqual({
       kind: 'found',
-      viewer: buildViewer(),
+      owner: expect.objectContaining({ businessName: buildViewer().business_name }),
     });
     // Complete answers, as the cache would have asked them: the list reads back from it whole.
     await waitFor(() =>
@@ -679,7 +679,7 @@ describe('getUserFromToken', () => {
   it('gives the viewer of the token', async () => {
     await expect(getUserFromToken('t', options())).resolves.toEqual({
       kind: 'found',
-      viewer: buildViewer(),
+      owner: expect.objectContaining({ businessName: buildViewer().business_name }),
     });
     expect(received[0]?.headers.authorization).toBe('Bearer t');
     expect(received[0]?.operationName).toBe('User');

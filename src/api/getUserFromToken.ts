@@ -1,17 +1,17 @@
 import { createClient, type CreateClientOptions } from '@/api/client';
 import { failureKind } from '@/api/failureKind';
 import { type UserData, UserDocument } from '@/api/queries/viewer';
-import type { Viewer } from '@/api/records';
+import { type OwnerView, readOwner } from '@/api/state/viewer';
 
 /**
  * What asking for a token's owner came to:
- * - `found`: the owner's record;
+ * - `found`: the owner, read from their record;
  * - `refused`: the service says the token is not valid (a 401, or an answer whose viewer is null);
  * - `unanswered`: the service could not be asked (the network, an HTTP error other than 401, an
  *   answer that cannot be read). The token may be fine: asking again later may find its owner.
  */
 export type ViewerLookup =
-  { kind: 'found'; viewer: Viewer } | { kind: 'refused' } | { kind: 'unanswered' };
+  { kind: 'found'; owner: OwnerView } | { kind: 'refused' } | { kind: 'unanswered' };
 
 /** How the `User` query settled: with its data (none when the answer held none), or failed. */
 export type SettledUserQuery = { data: UserData | null | undefined } | { error: unknown };
@@ -20,11 +20,11 @@ export function viewerLookupOf(settled: SettledUserQuery): ViewerLookup {
   if ('error' in settled) {
     return failureKind(settled.error) === 'refused' ? { kind: 'refused' } : { kind: 'unanswered' };
   }
-  const viewer = settled.data?.viewer;
+  const viewer: unknown = settled.data?.viewer;
   if (viewer === null) return { kind: 'refused' };
   // No data at all, or a viewer that is not a record: an answer that cannot be read.
-  if (typeof viewer !== 'object') return { kind: 'unanswered' };
-  return { kind: 'found', viewer };
+  const owner = readOwner(viewer);
+  return owner ? { kind: 'found', owner } : { kind: 'unanswered' };
 }
 
 /**

@@ -25,7 +25,6 @@ import { CalendarQueryDocument, InquiriesDocument } from '@/api/queries/calendar
 import { SlotGalleryDocument } from '@/api/queries/gallery';
 import { FullSessionDocument, SmallSessionListDocument } from '@/api/queries/sessions';
 import { UserDocument } from '@/api/queries/viewer';
-import type { Viewer } from '@/api/records';
 import { type FakeHandler, installFakeApi } from '@/app/fakeApi.testing';
 import type {
   CalendarScreenProps,
@@ -73,10 +72,9 @@ function drawRoute<T extends RouteName>(
   component: ComponentType<SessionsScreenProps<T>>,
   name: T,
   params: SessionsStackParamList[T],
-  user?: Viewer | null,
 ) {
   return async () => {
-    renderScreen(component, { name, params, user });
+    renderScreen(component, { name, params });
   };
 }
 
@@ -200,7 +198,7 @@ export const screens: ScreenCase[] = [
     // The account screen reads the owner that signing in fetched, through a one-off client.
     draw: async () => {
       const lookup = await getUserFromToken('test-token');
-      const user = lookup.kind === 'found' ? lookup.viewer : null;
+      const user = lookup.kind === 'found' ? lookup.owner : null;
       const account = AccountScreen as unknown as ComponentType<SessionsScreenProps<'List'>>;
       renderScreen(account, { name: 'List', params: undefined, user });
     },

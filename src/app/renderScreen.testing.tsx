@@ -16,8 +16,7 @@ import {
 import { render } from '@testing-library/react-native';
 
 import { createClient } from '@/api/client';
-import { buildViewer } from '@/api/recordBuilders.testing';
-import type { Viewer } from '@/api/records';
+import type { OwnerView } from '@/api/state/viewer';
 import { screenLayout } from '@/app/navigators/screenLayout';
 import type {
   CalendarScreenProps,
@@ -25,7 +24,8 @@ import type {
   SessionsScreenProps,
   SessionsStackParamList,
 } from '@/app/navigators/types';
-import { AuthContext, type SignInState } from '@/auth/Auth';
+import { AuthContext } from '@/auth/Auth';
+import { ownerOf, signedInState } from '@/auth/signInState.testing';
 import { Text } from '@/ui/Text';
 
 type RouteName = keyof SessionsStackParamList;
@@ -65,14 +65,14 @@ export type RenderScreenOptions<T extends RouteName> = {
   name: T;
   params: SessionsStackParamList[T];
   /** The signed-in owner; the default is a builder's viewer. */
-  user?: Viewer | null;
+  user?: OwnerView | null;
 };
 
 type StackOptions = {
   routes: readonly string[];
   name: string;
   params: object | undefined;
-  user: Viewer | null;
+  user: OwnerView | null;
   options?: NativeStackNavigationOptions;
 };
 
@@ -85,13 +85,7 @@ function renderInStack(
   { routes, name, params, user, options }: StackOptions,
 ) {
   const client = createClient('test-token', null);
-  const signIn: SignInState = {
-    networkToken: 'test-token',
-    loggedIn: user !== null,
-    setToken: async () => user !== null,
-    logout: async () => undefined,
-    user,
-  };
+  const signIn = signedInState(user);
 
   return render(
     <AuthContext value={signIn}>
@@ -123,7 +117,7 @@ function renderInStack(
 export function renderScreen<T extends RouteName>(
   // The screen sits in a bare stack here, not under the tabs; it gets the stack's props.
   screen: ComponentType<SessionsScreenProps<T>>,
-  { name, params, user = buildViewer() }: RenderScreenOptions<T>,
+  { name, params, user = ownerOf() }: RenderScreenOptions<T>,
 ) {
   const component = screen as unknown as ComponentType<NativeStackScreenProps<AnyParams>>;
   return renderInStack(component, { routes: routeNames, name, params, user });
@@ -144,7 +138,7 @@ export function openedCalendarText<T extends CalendarRouteName>(
 export type RenderCalendarScreenOptions<T extends CalendarRouteName> = {
   name: T;
   params: CalendarStackParamList[T];
-  user?: Viewer | null;
+  user?: OwnerView | null;
   /** Options of the screen under test, such as a header control. */
   options?: NativeStackNavigationOptions;
 };
@@ -152,7 +146,7 @@ export type RenderCalendarScreenOptions<T extends CalendarRouteName> = {
 /** `renderScreen` for a screen of the Calendar stack, inside the same error boundary. */
 export function renderCalendarScreen<T extends CalendarRouteName>(
   screen: ComponentType<CalendarScreenProps<T>>,
-  { name, params, user = buildViewer(), options }: RenderCalendarScreenOptions<T>,
+  { name, params, user = ownerOf(), options }: RenderCalendarScreenOptions<T>,
 ) {
   const component = screen as unknown as ComponentType<NativeStackScreenProps<AnyParams>>;
   return renderInStack(component, { routes: calendarRouteNames, name, params, user, options });

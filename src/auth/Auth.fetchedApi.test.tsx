@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Auth, useAuthContext } from '@/auth/Auth';
 import { loadSignInApi, type SignInApi } from '@/auth/loadSignInApi';
 import * as signInApi from '@/auth/signInApi';
+import { ownerOf } from '@/auth/signInState.testing';
 import { Text } from '@/ui/Text';
 
 // The sign-in state as the browser build runs it: the API code is not in the first script, and
@@ -36,15 +37,7 @@ const entries = (SecureStore as unknown as { __entries: Map<string, string> })._
 const api = jest.mocked(signInApi);
 const mockLoad = jest.mocked(loadSignInApi);
 
-const viewer = {
-  id: 'viewer-1',
-  email: 'studio@example.com',
-  business_name: 'Studio North',
-  name: 'Ada',
-  homepage: { uuid: 'home-1' },
-  inquiry_count: 0,
-  payment: { currency_symbol: '$' },
-};
+const owner = ownerOf();
 
 function makeClient() {
   return new ApolloClient({
@@ -82,7 +75,7 @@ beforeEach(() => {
   mockFetched.listeners.clear();
   jest.clearAllMocks();
   api.createClient.mockImplementation(makeClient);
-  api.getUserFromToken.mockResolvedValue({ kind: 'found', viewer });
+  api.getUserFromToken.mockResolvedValue({ kind: 'found', owner });
   mockLoad.mockImplementation(arrive);
 });
 

@@ -12,6 +12,7 @@ import { getUserFromToken, type ViewerLookup } from '@/api/getUserFromToken';
 import { prefetchSignedInStart } from '@/api/prefetchSignedInStart';
 import { type Viewer } from '@/api/records';
 import { Auth, type SignInState, useAuthContext } from '@/auth/Auth';
+import { ownerOf } from '@/auth/signInState.testing';
 import { Text } from '@/ui/Text';
 
 jest.mock('@/api/client', () => ({ createClient: jest.fn() }));
@@ -30,7 +31,8 @@ function makeViewer(overrides: Partial<Viewer> = {}): Viewer {
   return {
     id: 'viewer-1',
     email: 'studio@example.com',
-    business_name: 'Studio North',
+    // The probe below names the owner by it.
+    business_name: 'viewer-1',
     name: 'Ada',
     homepage: { uuid: 'home-1' },
     inquiry_count: 1,
@@ -39,7 +41,10 @@ function makeViewer(overrides: Partial<Viewer> = {}): Viewer {
   };
 }
 
-const found = (viewer: Viewer = makeViewer()): ViewerLookup => ({ kind: 'found', viewer });
+const found = (viewer: Viewer = makeViewer()): ViewerLookup => ({
+  kind: 'found',
+  owner: ownerOf(viewer),
+});
 const refused: ViewerLookup = { kind: 'refused' };
 const unanswered: ViewerLookup = { kind: 'unanswered' };
 
@@ -74,7 +79,7 @@ function Probe() {
     <>
       <Text>{`token: ${state.networkToken ?? 'none'}`}</Text>
       <Text>{`loggedIn: ${String(state.loggedIn)}`}</Text>
-      <Text>{`user: ${state.user ? `${state.user.id} (${state.user.inquiry_count} inquiries)` : 'none'}`}</Text>
+      <Text>{`user: ${state.user ? `${state.user.businessName} (${state.user.inquiryCount ?? 0} inquiries)` : 'none'}`}</Text>
     </>
   );
 }
@@ -464,14 +469,14 @@ describe('Auth foreground refresh', () => {
   });
 
   it('keeps a new sign-in when the refusal of the token it replaced arrives late', async () => {
-    mockGetUser.mockResolvedValue(found(makeViewer({ id: 'viewer-old' })));
+    mockGetUser.mockResolvedValue(found(makeViewer({ business_name: 'viewer-old' })));
     await renderAuth();
     await changeAppState('background');
     const refresh = deferred<ViewerLookup>();
     mockGetUser.mockReturnValueOnce(refresh.promise);
     await changeAppState('active');
 
-    mockGetUser.mockResolvedValue(found(makeViewer({ id: 'viewer-new' })));
+    mockGetUser.mockResolvedValue(found(makeViewer({ business_name: 'viewer-new' })));
     await act(() => current().logout());
     await act(() => current().setToken('other-token'));
     await act(async () => refresh.resolve(refused));
@@ -518,18 +523,18 @@ describe('Auth foreground refresh', () => {
   });
 
   it('drops a refreshed viewer whose token was replaced while it was fetched', async () => {
-    mockGetUser.mockResolvedValue(found(makeViewer({ id: 'viewer-old' })));
+    mockGetUser.mockResolvedValue(found(makeViewer({ business_name: 'viewer-old' })));
     await renderAuth();
     await changeAppState('background');
     const refresh = deferred<ViewerLookup>();
     mockGetUser.mockReturnValueOnce(refresh.promise);
     await changeAppState('active');
 
-    mockGetUser.mockResolvedValue(found(makeViewer({ id: 'viewer-new' })));
+    mockGetUser.mockResolvedValue(found(makeViewer({ business_name: 'viewer-new' })));
     await act(() => current().logout());
     await act(() => current().setToken('other-token'));
     await act(async () =>
-      refresh.resolve(found(makeViewer({ id: 'viewer-old', inquiry_count: 9 }))),
+      refresh.resolve(found(makeViewer({ business_name: 'viewer-old', inquiry_count: 9 }))),
     );
 
     expectShown('other-token', true, 'viewer-new (1 inquiries)');

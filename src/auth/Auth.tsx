@@ -14,7 +14,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { ApiClient, CreateClientOptions } from '@/api/client';
 import type { ViewerLookup } from '@/api/getUserFromToken';
-import { type Viewer } from '@/api/records';
+import type { OwnerView } from '@/api/state/viewer';
 import { ClientProvider } from '@/auth/ClientProvider';
 import {
   loadedSignInApi,
@@ -42,7 +42,8 @@ export type SignInState = {
   setToken: (token: string) => Promise<boolean>;
   /** Signs out; rejects, staying signed in, when the stored token cannot be deleted. */
   logout: () => Promise<void>;
-  user: Viewer | null;
+  /** The signed-in owner, read from their record when it was fetched. */
+  user: OwnerView | null;
 };
 
 const outsideProvider: SignInState = {
@@ -87,8 +88,8 @@ async function forgetStoredToken(token: string): Promise<void> {
   }
 }
 
-function viewerOf(lookup: ViewerLookup): Viewer | null {
-  return lookup.kind === 'found' ? lookup.viewer : null;
+function viewerOf(lookup: ViewerLookup): OwnerView | null {
+  return lookup.kind === 'found' ? lookup.owner : null;
 }
 
 export type AuthProps = {
@@ -101,7 +102,7 @@ export type AuthProps = {
 // tell from the state itself whether the token it worked for is still the one held.
 type Session = {
   networkToken: string | null;
-  user: Viewer | null;
+  user: OwnerView | null;
   /**
    * The stored token could not be checked at start-up because the service could not be asked
    * (network, HTTP error, unreadable answer). Neither world is shown for it: the welcome screen
@@ -237,7 +238,7 @@ export function Auth({ children, onStoredToken }: AuthProps) {
       // Only for the token it was fetched with: after a sign-out, or a sign-in with another
       // account meanwhile, this answer concerns nobody who is signed in.
       setSession((held) =>
-        held.networkToken === token ? { ...held, user: lookup.viewer, isUnchecked: false } : held,
+        held.networkToken === token ? { ...held, user: lookup.owner, isUnchecked: false } : held,
       );
     },
     [dropRefusedToken],

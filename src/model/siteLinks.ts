@@ -1,5 +1,4 @@
 import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
-import { readNonEmptyText, readText } from '@/model/readAnswer';
 
 // The links the app builds from an identifier in an answer. Each returns undefined when the
 // identifier is missing, empty, blank or not a text: a link ending in "null", in spaces or in
@@ -7,9 +6,8 @@ import { readNonEmptyText, readText } from '@/model/readAnswer';
 // out instead.
 
 function linkTo(base: string, path: string, id: unknown): string | undefined {
-  const text = readNonEmptyText(id);
-  if (text === undefined || text.trim() === '') return undefined;
-  return `${base}${path}${encodeURIComponent(text)}`;
+  if (typeof id !== 'string' || id.trim() === '') return undefined;
+  return `${base}${path}${encodeURIComponent(id)}`;
 }
 
 /** The client's booking page of a slot: booking site "/b/" + the slot's `uuid`. */
@@ -47,7 +45,7 @@ export function manageSessionLink(sessionId: unknown): string | undefined {
  * add recipients or a message to the mail the owner writes. The "@" stays readable.
  */
 export function mailtoLink(email: unknown): string {
-  return `mailto:${encodeURIComponent(readText(email) ?? '').replace(/%40/g, '@')}`;
+  return `mailto:${encodeURIComponent(typeof email === 'string' ? email : '').replace(/%40/g, '@')}`;
 }
 
 // What a dialler reads as part of a number beside its digits: the spacing people type.
@@ -60,7 +58,7 @@ const NUMBER_START = /^\s*(\+?)([\d\s().\-/]*)/;
  * itself or fill in a message. Undefined when no digit is left: there is nothing to call.
  */
 export function phoneLinks(phone: unknown): { call: string; text: string } | undefined {
-  const match = NUMBER_START.exec(readText(phone) ?? '');
+  const match = NUMBER_START.exec(typeof phone === 'string' ? phone : '');
   const digits = match?.[2]?.replace(/\D/g, '') ?? '';
   if (digits === '') return undefined;
   const number = `${match?.[1] ?? ''}${digits}`;

@@ -29,7 +29,8 @@ import { answer, type FakeHandler, installFakeApi } from '@/app/fakeApi.testing'
 import { SessionsNav } from '@/app/navigators/SessionsNav';
 import type { CalendarStackParamList, TabParamList } from '@/app/navigators/types';
 import { testKeychain } from '@/app/testKeychain.testing';
-import { AuthContext, type SignInState } from '@/auth/Auth';
+import { AuthContext } from '@/auth/Auth';
+import { ownerOf, signedInState } from '@/auth/signInState.testing';
 import { Notifications } from '@/notifications/Notifications';
 import { Button } from '@/ui/Button';
 import { ModalHeader } from '@/ui/ModalHeader';
@@ -162,13 +163,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 function renderWorld(initialTab: keyof TabParamList) {
   api = installFakeApi(handlers);
   const navigation = createNavigationContainerRef<TabParamList>();
-  const signIn: SignInState = {
-    networkToken: 'test-token',
-    loggedIn: true,
-    setToken: async () => true,
-    logout: async () => undefined,
-    user: buildViewer(),
-  };
+  const signIn = signedInState(ownerOf(buildViewer()));
   render(
     <AuthContext value={signIn}>
       <ApolloProvider client={createClient('test-token', null)}>

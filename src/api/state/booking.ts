@@ -1,35 +1,20 @@
 import { useQuery } from '@apollo/client/react';
 
-import {
-  type SlotDetailsData,
-  SlotDetailsDocument,
-  type SlotDetailsRecord,
-} from '@/api/queries/booking';
-import type {
-  Answer,
-  AnswerType,
-  Client,
-  Contract,
-  GalleryCover,
-  Invoice,
-  InvoiceLineItem,
-  LineItemKind,
-  PaymentType,
-  SelectedAddon,
-  Slot,
-  SlotStatus,
-} from '@/api/records';
+import { SlotDetailsDocument } from '@/api/queries/booking';
+import type { AnswerType, LineItemKind, PaymentType, SlotStatus } from '@/api/records';
 import { queryState } from '@/api/state/queryState';
 import {
+  type Fields,
   readBlurhash,
   readFlag,
+  readId,
   readNonEmptyText,
   readNumber,
   readRecord,
   readRecords,
   readText,
   readTexts,
-} from '@/model/readAnswer';
+} from '@/api/state/readAnswer';
 
 // What the slot details answer holds, read once. Lists hold records only, texts are texts,
 // numbers are finite and flags are true or false: a field that may be missing is optional.
@@ -122,8 +107,8 @@ export type SlotDetailsView = {
 };
 
 /** The answer of the slot details query; undefined when it holds no session or no slot. */
-export function readSlotDetails(data: SlotDetailsData): SlotDetailsView | undefined {
-  const session = readRecord<SlotDetailsRecord>(readRecord(readRecord(data)?.viewer)?.flite);
+export function readSlotDetails(data: unknown): SlotDetailsView | undefined {
+  const session = readRecord(readRecord(readRecord(data)?.viewer)?.flite);
   const slot = readRecord(session?.slot);
   if (!session || !slot) return undefined;
   return {
@@ -140,12 +125,12 @@ export function useSlotDetails(sessionId: string, slotId: string) {
 }
 
 /** A slot record of the answer, read into what the booking screens draw. */
-export function readSlot(slot: Slot): SlotView {
+export function readSlot(slot: Fields): SlotView {
   const client = readRecord(slot.client);
   const reservation = readRecord(slot.reservation);
   const selectedPackage = readRecord(slot.selected_package);
   return {
-    id: readNonEmptyText(slot.id),
+    id: readId(slot.id),
     uuid: readText(slot.uuid),
     time_offset_start: readNumber(slot.time_offset_start),
     time_offset_end: readNumber(slot.time_offset_end),
@@ -172,7 +157,7 @@ export function readSlot(slot: Slot): SlotView {
 }
 
 /** The client of a booking, each of their fields a text or missing. */
-export function readClient(client: Partial<Client>): ClientView {
+export function readClient(client: Fields): ClientView {
   return {
     name: readText(client.name),
     email: readText(client.email),
@@ -187,7 +172,7 @@ export function readClient(client: Partial<Client>): ClientView {
 }
 
 /** A cover photo; a cover without a large picture has no url and reads as no cover. */
-export function readGalleryCover(cover: GalleryCover | null | undefined): GalleryCoverView {
+export function readGalleryCover(cover: unknown): GalleryCoverView {
   const image = readRecord(readRecord(cover)?.image);
   return {
     url: readNonEmptyText(readRecord(image?.lg)?.url),
@@ -195,7 +180,7 @@ export function readGalleryCover(cover: GalleryCover | null | undefined): Galler
   };
 }
 
-export function readAnswers(answers: readonly (Answer | null)[] | null | undefined): AnswerView[] {
+export function readAnswers(answers: unknown): AnswerView[] {
   return readRecords(answers).map((answer) => ({
     text: readText(answer.text),
     type: readText(answer.type),
@@ -204,9 +189,7 @@ export function readAnswers(answers: readonly (Answer | null)[] | null | undefin
   }));
 }
 
-export function readSelectedAddons(
-  addons: readonly (SelectedAddon | null)[] | null | undefined,
-): SelectedAddonView[] {
+export function readSelectedAddons(addons: unknown): SelectedAddonView[] {
   return readRecords(addons).map((addon) => ({
     name: readText(addon.name),
     amount_cents: readNumber(addon.amount_cents),
@@ -214,28 +197,26 @@ export function readSelectedAddons(
   }));
 }
 
-export function readInvoices(
-  invoices: readonly (Invoice | null)[] | null | undefined,
-): InvoiceView[] {
+export function readInvoices(invoices: unknown): InvoiceView[] {
   return readRecords(invoices).map(readInvoice);
 }
 
-export function readContract(contract: Contract | null | undefined): ContractView | undefined {
+export function readContract(contract: unknown): ContractView | undefined {
   // Markup that is missing, empty or not text has nothing to show.
   const html = readNonEmptyText(readRecord(contract)?.html);
   return html === undefined ? undefined : { html };
 }
 
-function readInvoice(invoice: Invoice): InvoiceView {
+function readInvoice(invoice: Fields): InvoiceView {
   return {
-    id: readText(invoice.id),
+    id: readId(invoice.id),
     is_paid: readFlag(invoice.is_paid),
     amount_cents: readNumber(invoice.amount_cents),
     payment_type: readText(invoice.payment_type),
     tax_cents: readNumber(invoice.tax_cents),
     date_paid: readNumber(invoice.date_paid),
     currency_symbol: readText(invoice.currency_symbol),
-    line_items: readRecords<InvoiceLineItem>(invoice.line_items).map((item) => ({
+    line_items: readRecords(invoice.line_items).map((item) => ({
       kind: readText(item.kind),
       description: readText(item.description),
       amount_cents: readNumber(item.amount_cents),

@@ -1,18 +1,14 @@
 import { useQuery } from '@apollo/client/react';
 
 import {
-  type CalendarQueryData,
   CalendarQueryDocument,
   type CalendarQueryVariables,
-  type InquiriesData,
   InquiriesDocument,
-  type InquiryListItem,
 } from '@/api/queries/calendar';
-import type { InquiryFieldsData } from '@/api/queries/fields';
-import type { Block, CalendarDate, DayKey } from '@/api/records';
+import type { DayKey } from '@/api/records';
 import { queryState } from '@/api/state/queryState';
+import { type Fields, readId, readRecord, readRecords, readText } from '@/api/state/readAnswer';
 import { type ListedSession, readSmallSessions } from '@/api/state/sessions';
-import { readRecord, readRecords, readText } from '@/model/readAnswer';
 
 export type SessionTemplateView = {
   name: string;
@@ -53,21 +49,18 @@ export type CalendarView = {
  * The calendar answer; undefined when it holds no list of days, since a month without one would
  * read as free. Days without a day key are left out.
  */
-export function readCalendar(data: CalendarQueryData): CalendarView | undefined {
+export function readCalendar(data: unknown): CalendarView | undefined {
   const dates: unknown = readRecord(readRecord(data)?.viewer)?.calendar_dates;
   if (!Array.isArray(dates)) return undefined;
   const days = new Map<DayKey, CalendarDayView>();
   const busyKeys = new Set<DayKey>();
-  for (const date of readRecords<CalendarDate>(dates)) {
+  for (const date of readRecords(dates)) {
     const key = readText(date.date);
     if (key === undefined || days.has(key)) continue;
     const day: CalendarDayView = {
       date: key,
-      blocks: withIds<Block>(date.blocks).map((block) => ({
-        id: block.id,
-        note: readText(block.note),
-      })),
-      inquiries: withIds<InquiryFieldsData>(date.inquiries).map(readInquiry),
+      blocks: withIds(date.blocks).map(({ id, record }) => ({ id, note: readText(record.note) })),
+      inquiries: withIds(date.inquiries).map(readInquiry),
       sessions: readSmallSessions(date.sessions),
     };
     days.set(key, day);
@@ -83,16 +76,13 @@ export function useCalendar(variables: CalendarQueryVariables) {
 }
 
 /** The open inquiries; undefined when the answer holds no list. Inquiries without an id drop out. */
-export function readInquiries(data: InquiriesData): InquiryView[] | undefined {
+export function readInquiries(data: unknown): InquiryView[] | undefined {
   const list: unknown = readRecord(readRecord(data)?.viewer)?.inquiries;
   if (!Array.isArray(list)) return undefined;
-  const listed = readRecords<InquiryListItem>(list as (InquiryListItem | null)[]);
-  return listed
-    .filter((inquiry) => readText(inquiry.id) !== undefined)
-    .map((inquiry) => ({
-      ...readInquiry(inquiry),
-      calendar_date_requested: readText(inquiry.calendar_date_requested),
-    }));
+  return withIds(list).map((inquiry) => ({
+    ...readInquiry(inquiry),
+    calendar_date_requested: readText(inquiry.record.calendar_date_requested),
+  }));
 }
 
 /** The owner's open inquiries, asked for afresh at every opening while the cache shows. */
@@ -101,26 +91,23 @@ export function useInquiries() {
   return queryState(result, readInquiries);
 }
 
-function readInquiry(inquiry: InquiryFieldsData): InquiryView {
-  const template = readRecord(inquiry.session_template);
+function readInquiry({ id, record }: WithId): InquiryView {
+  const template = readRecord(record.session_template);
   return {
-    id: inquiry.id,
-    clientName: readText(readRecord(inquiry.client)?.name),
+    id,
+    clientName: readText(readRecord(record.client)?.name),
     session_template: template
       ? { name: readText(template.name) ?? '', highlight_color: readText(template.highlight_color) }
       : undefined,
   };
 }
 
-/**
- * The records of a list that carry an id to key them by, the id as text: keys and navigation
- * take texts, and a numeric id names the same record.
- */
-function withIds<T extends { id: string }>(list: unknown): T[] {
-  return readRecords(Array.isArray(list) ? (list as (T | null)[]) : null).flatMap((item) => {
-    const id: unknown = item.id;
-    if (typeof id === 'string') return [item];
-    if (typeof id === 'number' && Number.isFinite(id)) return [{ ...item, id: String(id) }];
-    return [];
+type WithId = { id: string; record: Fields };
+
+/** The records of a list that carry an id to key them by. */
+function withIds(list: unknown): WithId[] {
+  return readRecords(list).flatMap((record) => {
+    const id = readId(record.id);
+    return id === undefined ? [] : [{ id, record }];
   });
 }

@@ -1,17 +1,19 @@
 import { useQuery } from '@apollo/client/react';
 
-import { type SlotGalleryData, SlotGalleryDocument } from '@/api/queries/gallery';
-import type { DeliveryType, GalleryItem, GalleryStatus, ImageStatus } from '@/api/records';
+import { SlotGalleryDocument } from '@/api/queries/gallery';
+import type { DeliveryType, GalleryStatus, ImageStatus } from '@/api/records';
 import { queryState } from '@/api/state/queryState';
 import {
+  type Fields,
   readBlurhash,
   readFlag,
+  readId,
   readNonEmptyText,
   readNumber,
   readRecord,
   readRecords,
   readText,
-} from '@/model/readAnswer';
+} from '@/api/state/readAnswer';
 
 /** A picture of a photo in one size. */
 export type PhotoVariantView = {
@@ -52,7 +54,7 @@ export type GalleryView = {
  * The gallery answer; undefined without a gallery, or without a title or client's name to give
  * the screen.
  */
-export function readSlotGallery(data: SlotGalleryData): GalleryView | undefined {
+export function readSlotGallery(data: unknown): GalleryView | undefined {
   const gallery = readRecord(readRecord(readRecord(data)?.viewer)?.flite_slot_gallery);
   if (!gallery) return undefined;
   const client = readRecord(readRecord(gallery.slot)?.client);
@@ -76,14 +78,14 @@ export function useSlotGallery(slotId: string) {
 
 /** Every item of the list that is a record, whatever the state of its picture. */
 export function readGalleryItems(list: unknown): GalleryPhotoView[] {
-  return Array.isArray(list) ? readRecords<GalleryItem>(list).map(readPhoto) : [];
+  return readRecords(list).map(readPhoto);
 }
 
-function readPhoto(item: GalleryItem): GalleryPhotoView {
+function readPhoto(item: Fields): GalleryPhotoView {
   const image = readRecord(item.image);
   const large = readRecord(image?.lg);
   return {
-    id: readNonEmptyText(item.id),
+    id: readId(item.id),
     sort_order: readNumber(item.sort_order),
     favorite: readFlag(item.favorite),
     downloaded: readFlag(item.downloaded),

@@ -29,9 +29,16 @@ describe('readSessionList', () => {
   it('drops entries that are no session, or that have no id to open them by', () => {
     const kept = buildSmallSession({ id: '1', name: 'Spring Minis', dates: [] });
     const sessions = readSessionList(
-      listAnswer([null, 'text', kept, { ...kept, id: '' }, { ...kept, id: 7 }]),
+      listAnswer([
+        null,
+        'text',
+        kept,
+        { ...kept, id: '' },
+        { ...kept, id: null },
+        { ...kept, id: 7 },
+      ]),
     );
-    expect(sessions?.map((session) => session.id)).toEqual(['1']);
+    expect(sessions?.map((session) => session.id)).toEqual(['1', '7']);
   });
 
   it('reads what the lists show, leaving out what is malformed', () => {

@@ -1,20 +1,17 @@
 import { useQuery } from '@apollo/client/react';
 
-import {
-  type FullSessionData,
-  FullSessionDocument,
-  type SmallSessionListData,
-  SmallSessionListDocument,
-} from '@/api/queries/sessions';
+import { FullSessionDocument, SmallSessionListDocument } from '@/api/queries/sessions';
 import type { DayKey, SessionType, SlotStatus } from '@/api/records';
 import { queryState } from '@/api/state/queryState';
 import {
+  type Fields,
+  readId,
   readNonEmptyText,
   readNumber,
   readRecord,
   readRecords,
   readText,
-} from '@/model/readAnswer';
+} from '@/api/state/readAnswer';
 
 // The sessions' answers as the screens draw them. Each field that an answer may lack or send
 // malformed is optional here, so the widgets below draw what they are given and check nothing.
@@ -104,7 +101,7 @@ export function useFullSession(id: string) {
  * The listed sessions, or undefined when the answer holds no list of them: read as empty, it
  * would say the owner has no sessions.
  */
-export function readSessionList(data: SmallSessionListData): ListedSession[] | undefined {
+export function readSessionList(data: unknown): ListedSession[] | undefined {
   const flites: unknown = readRecord(readRecord(data)?.viewer)?.flites;
   if (!Array.isArray(flites)) return undefined;
   return readSmallSessions(flites);
@@ -113,7 +110,7 @@ export function readSessionList(data: SmallSessionListData): ListedSession[] | u
 /** The sessions of a list of small session records; one without an id cannot be opened. */
 export function readSmallSessions(list: unknown): ListedSession[] {
   const sessions: ListedSession[] = [];
-  for (const item of records(list)) {
+  for (const item of readRecords(list)) {
     const session = readSmallSession(item);
     if (session) sessions.push(session);
   }
@@ -122,15 +119,15 @@ export function readSmallSessions(list: unknown): ListedSession[] {
 
 /** One small session record (the `smallSessionArgs` selection), or undefined without its id. */
 export function readSmallSession(value: unknown): ListedSession | undefined {
-  const record = asRecord(value);
-  const id = readNonEmptyText(record?.id);
+  const record = readRecord(value);
+  const id = readId(record?.id);
   if (!record || id === undefined) return undefined;
   return {
     id,
     name: readText(record.name),
     ...readKind(record),
-    dates: records(record.dates).map((date) => ({
-      id: readText(date.id),
+    dates: readRecords(record.dates).map((date) => ({
+      id: readId(date.id),
       date: readText(date.date),
       meta_start_time_offset_minutes: readNumber(date.meta_start_time_offset_minutes),
     })),
@@ -138,27 +135,27 @@ export function readSmallSession(value: unknown): ListedSession | undefined {
 }
 
 /** The session of the answer, or undefined when it holds none. */
-export function readFullSession(data: FullSessionData): FullSession | undefined {
-  const record = asRecord(readRecord(readRecord(data)?.viewer)?.flite);
+export function readFullSession(data: unknown): FullSession | undefined {
+  const record = readRecord(readRecord(readRecord(data)?.viewer)?.flite);
   if (!record) return undefined;
   return {
-    id: readNonEmptyText(record.id),
+    id: readId(record.id),
     uuid: readText(record.uuid),
     name: readText(record.name),
     ...readKind(record),
     num_views: readNumber(record.num_views),
     total_revenue_cents: readNumber(record.total_revenue_cents),
-    notes: records(record.notes).map((note, index) => ({
-      key: readText(note.id) ?? `note-${index}`,
+    notes: readRecords(record.notes).map((note, index) => ({
+      key: readId(note.id) ?? `note-${index}`,
       text: readText(note.note) ?? '',
     })),
-    dates: records(record.dates).map(readDay),
+    dates: readRecords(record.dates).map(readDay),
     no_date_slots: readSlots(record.no_date_slots),
   };
 }
 
 function readKind(record: Fields): SessionKind {
-  const template = asRecord(record.session_template);
+  const template = readRecord(record.session_template);
   return {
     session_type: readText(record.session_type),
     session_template: template
@@ -169,7 +166,7 @@ function readKind(record: Fields): SessionKind {
 
 function readDay(date: Fields, index: number): SessionDay {
   return {
-    key: readText(date.id) ?? `date-${index}`,
+    key: readId(date.id) ?? `date-${index}`,
     date: readText(date.date),
     location: readNonEmptyText(date.location),
     meta_start_time_offset_minutes: readNumber(date.meta_start_time_offset_minutes),
@@ -179,9 +176,9 @@ function readDay(date: Fields, index: number): SessionDay {
 }
 
 function readSlots(list: unknown): SessionSlot[] {
-  return records(list).map((slot, index) => {
-    const id = readText(slot.id);
-    const client = asRecord(slot.client);
+  return readRecords(list).map((slot, index) => {
+    const id = readId(slot.id);
+    const client = readRecord(slot.client);
     return {
       key: id ?? `slot-${index}`,
       id,
@@ -195,20 +192,7 @@ function readSlots(list: unknown): SessionSlot[] {
             phone: readText(client.phone),
           }
         : undefined,
-      reservation_note: readText(asRecord(slot.reservation)?.note),
+      reservation_note: readText(readRecord(slot.reservation)?.note),
     };
   });
-}
-
-// An answer's declared types promise more than an outside answer keeps to, so the reads above
-// look at each value as it came: a record's fields as unknowns.
-type Fields = Record<string, unknown>;
-
-function asRecord(value: unknown): Fields | undefined {
-  return readRecord(value as Fields | null | undefined);
-}
-
-/** The records of a list; anything that is not a list reads empty. */
-function records(value: unknown): Fields[] {
-  return readRecords(Array.isArray(value) ? (value as Fields[]) : null);
 }

@@ -25,7 +25,8 @@ import { answer, installFakeApi } from '@/app/fakeApi.testing';
 import { fixClock } from '@/app/fixClock.testing';
 import { CalendarNav } from '@/app/navigators/CalendarNav';
 import type { SessionsStackParamList, TabParamList } from '@/app/navigators/types';
-import { AuthContext, type SignInState } from '@/auth/Auth';
+import { AuthContext } from '@/auth/Auth';
+import { ownerOf, signedInState } from '@/auth/signInState.testing';
 import { notificationAction } from '@/notifications/handleData';
 import { Text } from '@/ui/Text';
 
@@ -57,13 +58,7 @@ const minis = buildSmallSession({ id: '7', name: 'Spring Minis' });
 
 function renderTabs() {
   const navigation = createNavigationContainerRef<TabParamList>();
-  const signIn: SignInState = {
-    networkToken: 'test-token',
-    loggedIn: true,
-    setToken: async () => true,
-    logout: async () => undefined,
-    user: viewer,
-  };
+  const signIn = signedInState(ownerOf(viewer));
   render(
     <AuthContext value={signIn}>
       <ApolloProvider client={createClient('test-token', null)}>

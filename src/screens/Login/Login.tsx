@@ -9,13 +9,8 @@ import {
 } from 'react-native';
 import { type Control, Controller, useForm } from 'react-hook-form';
 
-import { useMutation } from '@apollo/client/react';
-
-import { withoutToken } from '@/api/client';
-import { failureKind } from '@/api/failureKind';
-import { LoginDocument } from '@/api/queries/auth';
+import { type LogInFailure, useLogIn } from '@/api/state/signIn';
 import type { WelcomeScreenProps } from '@/app/navigators/types';
-import { readNonEmptyText } from '@/model/readAnswer';
 import { Button } from '@/ui/Button';
 import { errorMessage } from '@/ui/ErrorView';
 import { Text } from '@/ui/Text';
@@ -34,24 +29,10 @@ const onWeb = Platform.OS === 'web';
 
 export const loginErrorMessage = 'Invalid email address or password';
 
-/**
- * Why a log-in failed, as the owner is told: the credentials were refused, or the service could
- * not be asked. Only the first may say that the password is wrong.
- */
-type LoginFailure = 'credentials' | 'service';
-
-const failureMessages: Record<LoginFailure, string> = {
+const failureMessages: Record<LogInFailure, string> = {
   credentials: loginErrorMessage,
   service: errorMessage,
 };
-
-/**
- * An error answer is the service refusing the credentials. Anything else (the network, an HTTP
- * error, a body that is not an answer, a held token refused with 401) says nothing about them.
- */
-function loginFailureOf(error: unknown): LoginFailure {
-  return failureKind(error) === 'errorAnswer' ? 'credentials' : 'service';
-}
 
 export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
   const styles = useStyles();
@@ -59,31 +40,17 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
     mode: 'onChange',
     defaultValues: { email: '', password: '' },
   });
-  const [failure, setFailure] = useState<LoginFailure | null>(null);
-  const [login, { loading }] = useMutation(LoginDocument);
+  const [failure, setFailure] = useState<LogInFailure | null>(null);
+  const { logIn, isLoggingIn } = useLogIn();
   // Also busy between the press and the request going out, so a double press sends once.
-  const isBusy = loading || formState.isSubmitting;
+  const isBusy = isLoggingIn || formState.isSubmitting;
   const passwordField = useRef<TextInput>(null);
 
   const onValid = async ({ email, password }: LoginForm) => {
     setFailure(null);
-    let token: string | undefined;
-    try {
-      const { data } = await login({
-        variables: { email: email.trim(), password },
-        context: withoutToken,
-      });
-      token = readNonEmptyText(data?.loginUser);
-    } catch (error) {
-      setFailure(loginFailureOf(error));
-      return;
-    }
-    // An answer without a token cannot sign anyone in: the credentials were not taken.
-    if (token === undefined) {
-      setFailure('credentials');
-      return;
-    }
-    navigation.navigate('ExplainAfterLogin', { token });
+    const outcome = await logIn(email.trim(), password);
+    if ('failure' in outcome) setFailure(outcome.failure);
+    else navigation.navigate('ExplainAfterLogin', { token: outcome.token });
   };
 
   const submit = handleSubmit(onValid);
@@ -130,7 +97,11 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
             </View>
           ) : null}
         </View>
-        <Button text={loading ? 'Logging in...' : 'Log in'} disabled={isBusy} onPress={submit} />
+        <Button
+          text={isLoggingIn ? 'Logging in...' : 'Log in'}
+          disabled={isBusy}
+          onPress={submit}
+        />
         <Text variant="light" color="textDim" align="center" style={styles.footnote}>
           Existing Tavrin account required
         </Text>

@@ -1,13 +1,7 @@
 import { Linking, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { useMutation } from '@apollo/client/react';
-
-import {
-  AppleRemoveDeviceTokenDocument,
-  FcmRemoveDeviceTokenDocument,
-} from '@/api/queries/devices';
-import { accountIdentity } from '@/api/state/viewer';
+import { useDeviceTokenRemoval } from '@/api/state/signIn';
 import type { AccountScreenProps } from '@/app/navigators/types';
 import { useAuthContext } from '@/auth/Auth';
 import {
@@ -18,10 +12,6 @@ import {
   ReferralProgramUrl,
   WebAppBaseUrl,
 } from '@/config/config';
-import {
-  getLastAppleTokenFromKeychain,
-  getLastFCMTokenFromKeychain,
-} from '@/notifications/keychain';
 import { Button } from '@/ui/Button';
 import { FontAwesome, type FontAwesomeGlyph } from '@/ui/icons/FontAwesome';
 import { MaterialIcons } from '@/ui/icons/MaterialIcons';
@@ -42,19 +32,13 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
   const styles = useStyles();
   const theme = useTheme();
   const { user, logout } = useAuthContext();
-  const [removeFcmToken, fcmRemoval] = useMutation(FcmRemoveDeviceTokenDocument);
-  const [removeAppleToken, appleRemoval] = useMutation(AppleRemoveDeviceTokenDocument);
+  const { removeDeviceTokens, isRemoving } = useDeviceTokenRemoval();
 
-  const { businessName, email, initial, bookingSite } = accountIdentity(user);
+  const { businessName = '', email = '', initial = '', bookingSite } = user ?? {};
 
   const onLogOut = async () => {
     try {
-      // Each token is forgotten as it is read, so after a failed removal the next tap skips it.
-      // An unreadable store counts as holding no token, so it can never block signing out.
-      const fcmToken = await getLastFCMTokenFromKeychain(true).catch(() => null);
-      if (fcmToken) await removeFcmToken({ variables: { token: fcmToken } });
-      const appleToken = await getLastAppleTokenFromKeychain(true).catch(() => null);
-      if (appleToken) await removeAppleToken({ variables: { token: appleToken } });
+      await removeDeviceTokens();
       await logout();
     } catch {
       // The owner stays signed in and can tap again.
@@ -132,7 +116,7 @@ export function AccountScreen(_props: AccountScreenProps<'AccountOverview'>) {
         <Button
           variant="outline"
           text="Log Out"
-          disabled={fcmRemoval.loading || appleRemoval.loading}
+          disabled={isRemoving}
           onPress={() => {
             void onLogOut();
           }}

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { buildViewer } from '@/api/recordBuilders.testing';
 import type { Viewer } from '@/api/records';
 import { openedCalendarText, renderCalendarScreen } from '@/app/renderScreen.testing';
+import { ownerOf } from '@/auth/signInState.testing';
 import { InquiryTray } from '@/screens/calendar/InquiryTray';
 
 // The tray stands alone on a calendar screen here; the app puts it in the calendar's header.
@@ -11,7 +12,11 @@ function TrayScreen() {
 }
 
 function showTray(user: Viewer) {
-  renderCalendarScreen(TrayScreen, { name: 'CalendarView', params: undefined, user });
+  renderCalendarScreen(TrayScreen, {
+    name: 'CalendarView',
+    params: undefined,
+    user: ownerOf(user),
+  });
 }
 
 describe('InquiryTray', () => {

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { openInquiryCount } from '@/api/state/viewer';
 import type { CalendarStackParamList } from '@/app/navigators/types';
 import { useAuthContext } from '@/auth/Auth';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
@@ -18,7 +17,7 @@ export function InquiryTray() {
   const theme = useTheme();
   const { user } = useAuthContext();
   const navigation = useNavigation<NativeStackNavigationProp<CalendarStackParamList>>();
-  const count = openInquiryCount(user);
+  const count = user?.inquiryCount ?? null;
   if (count === null) return null;
 
   return (

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { FullSession } from '@/api/state/sessions';
-import { viewerCurrencySymbol } from '@/api/state/viewer';
 import { useAuthContext } from '@/auth/Auth';
 import { formatCents } from '@/format/formatCents';
 import { bookingCounts } from '@/screens/sessions/bookingCounts';
@@ -16,7 +15,7 @@ export type MiniSessionHeaderProps = {
 export function MiniSessionHeader({ session }: MiniSessionHeaderProps) {
   const { user } = useAuthContext();
   // Earnings are in the owner's own currency; without it the amount stands alone.
-  const symbol = viewerCurrencySymbol(user) ?? '';
+  const symbol = user?.currencySymbol ?? '';
   const { booked, bookable } = bookingCounts(session.dates);
 
   return (

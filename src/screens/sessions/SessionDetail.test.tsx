@@ -24,6 +24,7 @@ import {
   installFakeApi,
 } from '@/app/fakeApi.testing';
 import { openedText, renderScreen } from '@/app/renderScreen.testing';
+import { ownerOf } from '@/auth/signInState.testing';
 import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
 import { SessionDetail } from '@/screens/sessions/SessionDetail';
 import { glyphMaps } from '@/ui/icons/glyphMaps';
@@ -118,7 +119,7 @@ function openSession(
   renderScreen(SessionDetail, {
     name: 'SessionDetail',
     params: { session_id: sessionId },
-    user,
+    user: user && ownerOf(user),
   });
   return api;
 }

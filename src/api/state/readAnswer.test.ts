@@ -7,7 +7,7 @@ import {
   readRecords,
   readText,
   readTexts,
-} from '@/model/readAnswer';
+} from '@/api/state/readAnswer';
 
 describe('readList and its kin', () => {
   const note = { id: 'n1' };

@@ -5,30 +5,44 @@
 
 import { isBlurhashValid } from 'blurhash';
 
-type ListLike<T> = readonly (T | null | undefined)[] | null | undefined;
+/**
+ * A record of an answer with its fields as they came. The declared types of an answer promise
+ * more than an outside answer keeps to, so every parser looks at each field as an unknown and
+ * checks it through the readers below.
+ */
+export type Fields = Readonly<Record<string, unknown>>;
 
 /** The items of a list, null and missing items dropped; a value that is not a list reads empty. */
-export function readList<T>(list: ListLike<T>): T[] {
+export function readList(list: unknown): unknown[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((item): item is T => item !== null && item !== undefined);
+  return list.filter((item) => item !== null && item !== undefined);
 }
 
 /**
  * The records of a list of records: only items that are objects (not lists, texts or numbers)
  * stay. A value that is not a list reads empty.
  */
-export function readRecords<T extends object>(list: ListLike<T>): T[] {
+export function readRecords(list: unknown): Fields[] {
   return readList(list).filter(isRecord);
 }
 
 /** The texts of a list of texts: items of any other kind are dropped. */
-export function readTexts(list: ListLike<string>): string[] {
+export function readTexts(list: unknown): string[] {
   return readList(list).filter((item): item is string => typeof item === 'string');
 }
 
 /** A record, or undefined when the value is missing or not an object (a list is no record). */
-export function readRecord<T extends object>(value: T | null | undefined): T | undefined {
+export function readRecord(value: unknown): Fields | undefined {
   return isRecord(value) ? value : undefined;
+}
+
+/**
+ * A record's id, as the text that keys it and goes into addresses: a non-empty text, or a finite
+ * number written as text (the same record, whichever the service sent). Undefined otherwise.
+ */
+export function readId(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return readNonEmptyText(value);
 }
 
 /** A text, or undefined when the value is missing or of another kind. An empty text is a text. */
@@ -63,6 +77,6 @@ export function readBlurhash(value: unknown): string | undefined {
   return isBlurhashValid(value).result ? value : undefined;
 }
 
-function isRecord<T extends object>(value: T | null | undefined | unknown): value is T {
+function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
