@@ -2,12 +2,18 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+export type LoadingViewProps = {
+  /** "brand" (the brand dark) on a screen; "neutral" (a grey) in a sheet. */
+  tone?: 'brand' | 'neutral';
+};
+
 /** The busy indicator a screen shows, alone, while its query loads. */
-export function LoadingView() {
+export function LoadingView({ tone = 'brand' }: LoadingViewProps) {
   const theme = useTheme();
+  const color = tone === 'brand' ? theme.colors.brandDark : theme.colors.spinnerNeutral;
   return (
     <View style={styles.fill}>
-      <ActivityIndicator color={theme.colors.brandDark} accessibilityLabel="Loading" />
+      <ActivityIndicator color={color} accessibilityLabel="Loading" />
     </View>
   );
 }

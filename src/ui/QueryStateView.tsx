@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { QueryState } from '@/api/state/queryState';
 import { ErrorView } from '@/ui/ErrorView';
 import { inBrowser } from '@/ui/inBrowser';
-import { LoadingView } from '@/ui/LoadingView';
+import { LoadingView, type LoadingViewProps } from '@/ui/LoadingView';
 
 export type QueryStateViewProps = {
   /** A state without usable data: the spinner while loading, the message once it failed. */
@@ -18,6 +18,8 @@ export type QueryStateViewProps = {
   shouldOfferRetry?: boolean;
   /** As `ErrorView`'s: the message heads the screen when nothing else does. */
   isHeading?: boolean;
+  /** The spinner's tone, as `LoadingView`'s. */
+  spinnerTone?: LoadingViewProps['tone'];
 };
 
 /** What a screen draws while its query has no usable data. */
@@ -27,8 +29,9 @@ export function QueryStateView({
   style,
   shouldOfferRetry,
   isHeading,
+  spinnerTone,
 }: QueryStateViewProps) {
-  if (state.status === 'loading') return <LoadingView />;
+  if (state.status === 'loading') return <LoadingView tone={spinnerTone} />;
   const retry =
     shouldOfferRetry === undefined
       ? inBrowser(state.retry)

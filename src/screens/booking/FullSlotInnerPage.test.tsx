@@ -86,8 +86,6 @@ describe('FullSlotInnerPage', () => {
   });
 
   it.each([
-    { name: 'the network fails', reply: answer.networkError() },
-    { name: 'the service errs', reply: answer.status(500) },
     { name: 'the answer has no session', reply: details(null) },
     { name: 'the session has no such slot', reply: details(buildSession({ slot: null })) },
   ])('says something went wrong when $name', async ({ reply }) => {

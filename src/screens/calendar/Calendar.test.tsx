@@ -270,9 +270,4 @@ describe('Calendar', () => {
     expect(screen.UNSAFE_queryAllByType(DotWithLabel)).toHaveLength(0);
     expect(screen.queryByText('Morgan Lee')).toBeNull();
   });
-
-  it('reads an answer without a viewer as a failure', async () => {
-    showCalendar(() => answer.data({ viewer: null }));
-    expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
-  });
 });

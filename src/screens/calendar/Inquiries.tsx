@@ -8,6 +8,7 @@ import { InquiryItem } from '@/screens/calendar/InquiryItem';
 import { ModalHeader } from '@/ui/ModalHeader';
 import { openLink } from '@/ui/openLink';
 import { QueryStateView } from '@/ui/QueryStateView';
+import { RefreshFailedNotice } from '@/ui/RefreshFailedNotice';
 import { Text } from '@/ui/Text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
@@ -27,18 +28,21 @@ export function Inquiries({ navigation }: CalendarScreenProps<'Inquiries'>) {
     <View style={styles.screen}>
       <ModalHeader title="Inquiries" onClose={close} />
       {state.status === 'ready' ? (
-        <FlatList
-          data={state.data}
-          keyExtractor={(inquiry) => inquiry.id}
-          ListHeaderComponent={
-            <Text variant="light" style={styles.hint}>
-              Tap on an inquiry to review and approve in your browser
-            </Text>
-          }
-          renderItem={({ item }) => (
-            <InquiryItem inquiry={item} onPress={() => openLink(`${WebAppBaseUrl}/calendar`)} />
-          )}
-        />
+        <>
+          <RefreshFailedNotice isShown={state.refreshFailed} />
+          <FlatList
+            data={state.data}
+            keyExtractor={(inquiry) => inquiry.id}
+            ListHeaderComponent={
+              <Text variant="light" style={styles.hint}>
+                Tap on an inquiry to review and approve in your browser
+              </Text>
+            }
+            renderItem={({ item }) => (
+              <InquiryItem inquiry={item} onPress={() => openLink(`${WebAppBaseUrl}/calendar`)} />
+            )}
+          />
+        </>
       ) : (
         <QueryStateView state={state} variant="inline" />
       )}

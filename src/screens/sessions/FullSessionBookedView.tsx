@@ -15,7 +15,6 @@ import { FullSessionDate } from '@/screens/sessions/FullSessionDate';
 import { FullSessionListItem } from '@/screens/sessions/FullSessionListItem';
 import { Booked } from '@/ui/Badges';
 import { ContactRows } from '@/ui/ContactRows';
-import { ErrorView } from '@/ui/ErrorView';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { QueryStateView } from '@/ui/QueryStateView';
 import { Text } from '@/ui/Text';
@@ -46,7 +45,17 @@ export function FullSessionBookedView({ slotId, date, sessionId }: FullSessionBo
 
   const booking = state.data.slot;
   const client = booking.client;
-  if (!client) return <ErrorView variant="screen" style={styles.state} />;
+  // A booking whose client did not come has nothing to sum up: no usable answer.
+  if (!client) {
+    return (
+      <View style={styles.state}>
+        <QueryStateView
+          state={{ status: 'failed', retry: state.refresh }}
+          shouldOfferRetry={false}
+        />
+      </View>
+    );
+  }
 
   const summary = bookedSummary(state.data);
   const pageParams = { session_id: sessionId, slot_id: slotId };

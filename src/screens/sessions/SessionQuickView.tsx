@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { type FullSession, useFullSession } from '@/api/state/sessions';
 import type { CalendarScreenProps } from '@/app/navigators/types';
@@ -13,11 +13,9 @@ import { QueryStateView } from '@/ui/QueryStateView';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme/spacing';
-import { useTheme } from '@/ui/theme/ThemeProvider';
 
 /** A session's name, type and summary in a sheet over the calendar, with the way to its page. */
 export function SessionQuickView({ navigation, route }: CalendarScreenProps<'SessionQuickView'>) {
-  const theme = useTheme();
   useCloseOnEscape();
   const { session_id } = route.params;
   const state = useFullSession(session_id);
@@ -47,7 +45,7 @@ export function SessionQuickView({ navigation, route }: CalendarScreenProps<'Ses
         label="Session"
         modalStyle={[styles.sheet, styles.centred]}
       >
-        <ActivityIndicator color={theme.colors.spinnerNeutral} accessibilityLabel="Loading" />
+        <QueryStateView state={state} spinnerTone="neutral" />
       </BottomModal>
     );
   }
