@@ -161,6 +161,17 @@ describe('the calendar', () => {
       await gone(inquiries.hint);
       await shown(calendar.tray(4));
 
+      // Reopened, the list asks again; when that fails it keeps what it showed and says so.
+      errors.allow(/status of 500/);
+      const failing = await interceptOperation(page, 'Inquiries', (route) =>
+        route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server Error</h1>' }),
+      );
+      await calendar.tray(4).click();
+      await shown(page.getByRole('alert').filter({ hasText: 'Something went wrong...' }));
+      await shown(inquiries.row('Priya Raman', '3/19/2026', 'Newborn'));
+      assert.ok(failing.hits() > 0, 'the inquiries were asked for again');
+      await failing.stop();
+
       assert.deepEqual(errors.unexpected(), []);
     }));
 
