@@ -16,7 +16,7 @@ import { AppLinkHost } from '@/config/config';
 // One map of addresses for every platform. The browser shows them in its address bar; on a phone
 // the same paths open the app through its own scheme (tavrin://sessions/101) and through the
 // browser build's host (https://<host>/sessions/101, universal links and app links). A phone
-// started without a link starts at the first tab, as ever. Route parameters come back from a path
+// started without a link starts at the first tab. Route parameters come back from a path
 // as strings, which is what every screen expects: the app's identifiers are ID strings.
 
 const isWeb = Platform.OS === 'web';

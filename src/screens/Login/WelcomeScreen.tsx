@@ -73,7 +73,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps<'WelcomeScreen'
           {
             width: logoWidth,
             height: logoHeight,
-            // Where the logo has always been drawn: centred in a square a third of the width wide.
+            // The logo sits centred in a square a third of the width wide.
             top: insets.top + spacing.lg + (logoWidth - logoHeight) / 2,
           },
         ]}

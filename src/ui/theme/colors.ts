@@ -54,7 +54,7 @@ const palette = {
   yellowNight: '#f3e2a6',
 } as const;
 
-/** The brand's own colours, as the app has always drawn them. */
+/** The brand's own colours. */
 export const defaultColors = {
   text: palette.brandDark,
   textDim: palette.grey600,

@@ -4,7 +4,7 @@ import { type Theme, themes, type ThemeVariant } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 function build({ variant, isDark, colors }: Theme): NavigationTheme {
-  // The default keeps the framework's light theme, on the app's white, as it always has.
+  // The default is the framework's light theme, on the app's white.
   if (variant === 'default') {
     return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.background } };
   }

@@ -15,7 +15,7 @@ export const fontFamily = {
   medium: 'antarctica-medium',
 } as const;
 
-// Each icon set keeps the family name it has always been registered under.
+// The family name under which each icon set's font is registered.
 export const iconFontFamily = {
   MaterialIcons: 'material',
   MaterialCommunityIcons: 'material-community',
