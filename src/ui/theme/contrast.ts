@@ -1,32 +1,23 @@
 // Colour arithmetic for the palettes: WCAG contrast ratios, and a colour's lightness moved until it
 // stands out from a background. Pure, so the palettes' figures can be checked without drawing.
 
+import normalizeColor from '@react-native/normalize-colors';
+
 export type Rgba = { r: number; g: number; b: number; a: number };
 
-const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const RGB =
-  /^rgba?\(\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*,\s*(\d+(?:\.\d+)?)\s*(?:,\s*(\d*\.?\d+)\s*)?\)$/i;
-
-/** Reads "#rgb", "#rgba", "#rrggbb", "#rrggbbaa", "rgb(...)" and "rgba(...)"; anything else is null. */
+/**
+ * Reads any colour React Native draws ("#rgb", "#rrggbbaa", "rgb(...)", "hsl(...)", "red",
+ * "transparent"...); anything else is null.
+ */
 export function parseColor(value: string): Rgba | null {
-  const hex = HEX.exec(value.trim());
-  if (hex) {
-    let digits = hex[1] ?? '';
-    if (digits.length <= 4) digits = [...digits].map((d) => d + d).join('');
-    const channel = (i: number) => parseInt(digits.slice(i * 2, i * 2 + 2), 16);
-    return {
-      r: channel(0),
-      g: channel(1),
-      b: channel(2),
-      a: digits.length === 8 ? channel(3) / 255 : 1,
-    };
-  }
-  const rgb = RGB.exec(value.trim());
-  if (rgb) {
-    const alpha = rgb[4] === undefined ? 1 : Number(rgb[4]);
-    return { r: Number(rgb[1]), g: Number(rgb[2]), b: Number(rgb[3]), a: Math.min(1, alpha) };
-  }
-  return null;
+  const packed = normalizeColor(value.trim());
+  if (packed === null) return null;
+  return {
+    r: (packed >>> 24) & 0xff,
+    g: (packed >>> 16) & 0xff,
+    b: (packed >>> 8) & 0xff,
+    a: (packed & 0xff) / 255,
+  };
 }
 
 /** A colour laid over an opaque one, as the eye sees it. */

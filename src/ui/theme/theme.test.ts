@@ -1,4 +1,4 @@
-import { contrastRatio, withContrast } from '@/ui/theme/contrast';
+import { contrastRatio, parseColor, withContrast } from '@/ui/theme/contrast';
 import { dotColor } from '@/ui/theme/dotColor';
 import {
   type AppearanceSettings,
@@ -67,19 +67,22 @@ describe('contrastRatio', () => {
       expected: 21,
     },
     { name: 'same colours', front: 'rgb(35, 31, 28)', back: '#231f1c', expected: 1 },
+    { name: 'a named colour', front: 'black', back: 'white', expected: 21 },
+    { name: 'an hsl() colour', front: 'hsl(0, 0%, 0%)', back: '#ffffff', expected: 21 },
+    { name: 'transparent over white', front: '#000000', back: 'transparent', expected: 21 },
   ])('$name', ({ front, back, under, expected }) => {
     expect(contrastRatio(front, back, under)).toBeCloseTo(expected, 2);
   });
 
   it('is no figure for what is not a colour', () => {
-    expect(contrastRatio('red', '#ffffff')).toBeNaN();
+    expect(contrastRatio('reddish', '#ffffff')).toBeNaN();
   });
 });
 
 describe('dotColor', () => {
-  const hueOf = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-    return Math.sign((r ?? 0) - (b ?? 0)) + 2 * Math.sign((g ?? 0) - (b ?? 0));
+  const hueOf = (color: string) => {
+    const { r, g, b } = parseColor(color) ?? { r: 0, g: 0, b: 0 };
+    return Math.sign(r - b) + 2 * Math.sign(g - b);
   };
 
   it.each<{ name: string; color: string }>([
@@ -87,6 +90,8 @@ describe('dotColor', () => {
     { name: 'a pale template colour', color: '#f2e9d8' },
     { name: 'the mini session mauve', color: '#c9b1ac' },
     { name: 'black', color: '#000000' },
+    { name: 'a named colour', color: 'navy' },
+    { name: 'an hsl() colour', color: 'hsl(260, 45%, 30%)' },
   ])('stands $name out at 3:1 in every palette but the default', ({ color }) => {
     expect(dotColor(color, themes.default)).toBe(color);
     for (const theme of [themes.contrast, themes.dark]) {
@@ -98,6 +103,6 @@ describe('dotColor', () => {
 
   it('leaves what it cannot read as it is', () => {
     expect(dotColor('not a colour', themes.dark)).toBe('not a colour');
-    expect(withContrast('red', '#231f1c', 3)).toBe('red');
+    expect(withContrast('reddish', '#231f1c', 3)).toBe('reddish');
   });
 });
