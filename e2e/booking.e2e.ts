@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { type Page } from 'playwright-core';
 
 import { BookingSiteBaseUrl } from '@/config/config';
 
 import { withAppPage } from './support/browser';
 import { interceptOperation } from './support/graphql';
 import { askService, sessionLinks } from './support/serviceApi';
-import { sessionDetailPage, slotRecordPage } from './support/sessionDetailPage';
-import { sessionsPage } from './support/sessionsPage';
-import { signIn } from './support/signIn';
+import { slotRecordPage } from './support/sessionDetailPage';
+import { signInAndOpenSession } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
 import { shown, until } from './support/wait';
 
@@ -19,15 +17,6 @@ import { shown, until } from './support/wait';
 // session in twelve days that nobody has booked.
 const BOOKED = { id: '201', slotId: '20111', name: 'Okafor Newborn Session' } as const;
 const CLIENT = 'Adaeze Okafor';
-
-async function openSession(page: Page, origin: string, name: string) {
-  await page.goto(origin);
-  await signIn(page);
-  await sessionsPage(page).row(name).first().click();
-  const detail = sessionDetailPage(page);
-  await detail.waitUntilShown(name);
-  return detail;
-}
 
 async function paidDate(origin: string): Promise<number> {
   const data = await askService<{
@@ -49,7 +38,7 @@ describe('a full session', () => {
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       const { slotUuid } = await sessionLinks(suite.service.origin, BOOKED.id, BOOKED.slotId);
       const paidSeconds = await paidDate(suite.service.origin);
-      const detail = await openSession(page, suite.service.origin, BOOKED.name);
+      const detail = await signInAndOpenSession(page, suite.service.origin, BOOKED.name);
 
       await shown(detail.text('Booked'));
       await shown(detail.text('Friday March 13, 2026'));
@@ -110,7 +99,7 @@ describe('a full session', () => {
 
   it('keeps the booking summary on screen while a refresh of the session is on its way', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-      const detail = await openSession(page, suite.service.origin, BOOKED.name);
+      const detail = await signInAndOpenSession(page, suite.service.origin, BOOKED.name);
       await shown(detail.text(CLIENT));
       await shown(detail.summaryRow('1 Add-on'));
 
@@ -149,7 +138,11 @@ describe('a full session', () => {
 
   it('shows a session that nobody has booked as not booked, with its date', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-      const detail = await openSession(page, suite.service.origin, 'Rivera Family Portraits');
+      const detail = await signInAndOpenSession(
+        page,
+        suite.service.origin,
+        'Rivera Family Portraits',
+      );
 
       await shown(detail.text('Not Booked'));
       await shown(detail.text('Sunday March 22, 2026'));

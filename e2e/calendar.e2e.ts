@@ -14,7 +14,7 @@ import { sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
 import { tabBar } from './support/tabBar';
-import { gone, shown, until } from './support/wait';
+import { afterTwoFrames, gone, shown, until } from './support/wait';
 
 // The service's demo data around today, Tuesday 10 March 2026 (support/clock.ts): "Spring
 // Blossom Minis" runs today at 9:00 AM and on 17 March at 10:00 AM; 13 March holds a block
@@ -507,7 +507,7 @@ describe('the calendar at any size and by keyboard', () => {
       await expectAt(page, '/sessions', 'Your sessions · Tavrin');
       // Back from the first signed-in screen stays there: the log-in's address has no screen.
       await page.goBack();
-      await page.waitForTimeout(300);
+      await afterTwoFrames(page);
       await expectAt(page, '/sessions', 'Your sessions · Tavrin');
       await sessionsPage(page).waitUntilShown();
       const calendar = await openCalendar(page);

@@ -11,9 +11,8 @@ import { galleryPage } from './support/galleryPage';
 import { interceptOperation } from './support/graphql';
 import { recordOutgoingLinks } from './support/outgoingLinks';
 import { askService } from './support/serviceApi';
-import { sessionDetailPage, slotDetailsPage } from './support/sessionDetailPage';
-import { sessionsPage } from './support/sessionsPage';
-import { signIn } from './support/signIn';
+import { slotDetailsPage } from './support/sessionDetailPage';
+import { signInAndOpenSession } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
 import { gone, shown, until } from './support/wait';
 
@@ -42,15 +41,6 @@ async function expectAt(page: Page, path: string, title: string): Promise<void> 
   await until(`the title "${title}"`, async () => (await page.title()) === title);
 }
 
-async function openSession(page: Page, origin: string, name: string) {
-  await page.goto(origin);
-  await signIn(page);
-  await sessionsPage(page).row(name).first().click();
-  const detail = sessionDetailPage(page);
-  await detail.waitUntilShown(name);
-  return detail;
-}
-
 /** Taps a photo, chooses to save its original, and returns the file the browser received. */
 async function saveOriginal(page: Page, position: number, total: number) {
   const gallery = galleryPage(page);
@@ -77,7 +67,7 @@ describe('a booked slot gallery', () => {
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       const outgoing = await recordOutgoingLinks(page);
       const uuid = await galleryUuid(suite.service.origin, NEWBORN.slotId);
-      const detail = await openSession(page, suite.service.origin, NEWBORN.session);
+      const detail = await signInAndOpenSession(page, suite.service.origin, NEWBORN.session);
 
       await detail.summaryRow('View gallery').click();
       const gallery = galleryPage(page);
@@ -149,7 +139,7 @@ describe('a booked slot gallery', () => {
 
   it('opens from the slot details, saves an original, and says so when saving fails', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-      const detail = await openSession(page, suite.service.origin, MINIS.session);
+      const detail = await signInAndOpenSession(page, suite.service.origin, MINIS.session);
       await detail.slotRow('9:00 AM', 'Booked', 'Ava Thompson').click();
       const slot = slotDetailsPage(page);
       await slot.waitUntilShown('Ava Thompson');
@@ -201,7 +191,7 @@ describe('a booked slot gallery', () => {
 
   it('titles a gallery without a title by its client and shows a scheduled one without a link', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-      const detail = await openSession(page, suite.service.origin, MINIS.session);
+      const detail = await signInAndOpenSession(page, suite.service.origin, MINIS.session);
       await detail.slotRow('11:15 AM', 'Booked', 'Liam Patel').click();
       await slotDetailsPage(page).waitUntilShown('Liam Patel');
 
@@ -219,7 +209,7 @@ describe('a booked slot gallery', () => {
 
   it('has an address and a title, meets the browser rules on every segment, and closes with Escape', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-      const detail = await openSession(page, suite.service.origin, NEWBORN.session);
+      const detail = await signInAndOpenSession(page, suite.service.origin, NEWBORN.session);
       await detail.summaryRow('View gallery').click();
       const gallery = galleryPage(page);
       await gallery.waitUntilShown(NEWBORN.title);
@@ -264,7 +254,7 @@ describe('a booked slot gallery', () => {
   it('says something went wrong when the gallery cannot be loaded, tries again and refreshes', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       errors.allow(/Failed to load resource: the server responded with a status of 500/);
-      const detail = await openSession(page, suite.service.origin, NEWBORN.session);
+      const detail = await signInAndOpenSession(page, suite.service.origin, NEWBORN.session);
       const failing = await interceptOperation(page, 'SlotGallery', (route) =>
         route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
       );
@@ -352,7 +342,7 @@ describe('a gallery of thousands of photos', () => {
 
   it(`opens at once and keeps fewer than 100 of its ${LARGE} photos in the page`, (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-      const detail = await openSession(page, suite.service.origin, 'Archive Shoot');
+      const detail = await signInAndOpenSession(page, suite.service.origin, 'Archive Shoot');
       // A cover without a picture is named in the browser by both of the texts it shows.
       await shown(detail.summaryRow('No gallery cover set', 'View gallery'));
       await expectAccessible(page, 'a session whose gallery has no cover');
@@ -399,7 +389,7 @@ describe('photos whose placeholder hash is malformed', () => {
         });
       }
 
-      const detail = await openSession(page, suite.service.origin, MINIS.session);
+      const detail = await signInAndOpenSession(page, suite.service.origin, MINIS.session);
       await detail.slotRow('9:00 AM', 'Booked', 'Ava Thompson').click();
       const slot = slotDetailsPage(page);
       await slot.waitUntilShown('Ava Thompson');

@@ -11,7 +11,7 @@ import { recordOutgoingLinks } from './support/outgoingLinks';
 import { askService, sessionLinks } from './support/serviceApi';
 import { sessionDetailPage, slotDetailsPage } from './support/sessionDetailPage';
 import { sessionsPage } from './support/sessionsPage';
-import { signIn } from './support/signIn';
+import { signIn, signInAndOpenSession } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
 import { gone, shown, until } from './support/wait';
 
@@ -20,16 +20,6 @@ import { gone, shown, until } from './support/wait';
 // (10111) holds the whole booking record of Ava Thompson.
 const SESSION = { id: '101', name: 'Spring Blossom Minis' } as const;
 const BOOKED_SLOT_ID = '10111';
-
-async function openSpringMinis(page: Page, origin: string) {
-  await page.goto(origin);
-  await signIn(page);
-  // The list shows the session once for each of its dates ahead.
-  await sessionsPage(page).row(SESSION.name).first().click();
-  const detail = sessionDetailPage(page);
-  await detail.waitUntilShown(SESSION.name);
-  return detail;
-}
 
 /** The "Paid on" text of a paid date as the page, in its own time zone, writes the day. */
 function paidOnText(page: Page, unixSeconds: number): Promise<string> {
@@ -64,7 +54,7 @@ describe('a mini session', () => {
 
   it('shows its earnings, bookings, views, dates, slots and notes', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-      const detail = await openSpringMinis(page, suite.service.origin);
+      const detail = await signInAndOpenSession(page, suite.service.origin, SESSION.name);
 
       for (const label of ['Earnings', 'Bookings', 'Views']) await shown(detail.text(label));
       await shown(detail.text('$1,234.56'));
@@ -157,7 +147,7 @@ describe('a mini session', () => {
           body: JSON.stringify(body).replace('"@@views@@"', '1e999'),
         });
       });
-      const detail = await openSpringMinis(page, suite.service.origin);
+      const detail = await signInAndOpenSession(page, suite.service.origin, SESSION.name);
 
       await shown(detail.menuButton);
       await shown(detail.slotRow('9:00 AM').first());
@@ -174,7 +164,7 @@ describe('a mini session', () => {
       errors.allow(BLOCKED_SCRIPT_LOG);
       const { slotUuid } = await sessionLinks(suite.service.origin, SESSION.id, BOOKED_SLOT_ID);
       const paid = await paidDates(suite.service.origin);
-      const detail = await openSpringMinis(page, suite.service.origin);
+      const detail = await signInAndOpenSession(page, suite.service.origin, SESSION.name);
 
       await detail.slotRow('9:00 AM', 'Booked', 'Ava Thompson').click();
       const slot = slotDetailsPage(page);
@@ -244,7 +234,7 @@ describe('a mini session', () => {
       const outgoing = await recordOutgoingLinks(page);
       const { sessionUuid } = await sessionLinks(suite.service.origin, SESSION.id, BOOKED_SLOT_ID);
       const clientView = `${BookingSiteBaseUrl}/s/${sessionUuid}`;
-      const detail = await openSpringMinis(page, suite.service.origin);
+      const detail = await signInAndOpenSession(page, suite.service.origin, SESSION.name);
 
       await detail.openMenu();
       await shown(detail.menuTitle);

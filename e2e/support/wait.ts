@@ -1,4 +1,4 @@
-import { type Locator } from 'playwright-core';
+import { type Locator, type Page } from 'playwright-core';
 
 // Generous for the first paint of a cold export on a slow machine; a passing step takes far less.
 export const SCREEN_TIMEOUT_MS = 15_000;
@@ -32,4 +32,17 @@ export async function until(
     if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Waits until the page has drawn two more frames: what a history move or a key press does to the
+ * app is on the screen by then. For checking that something did not change.
+ */
+export async function afterTwoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
 }

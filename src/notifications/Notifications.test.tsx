@@ -335,10 +335,13 @@ describe('Notifications in the signed-in world', () => {
     taps.last = responseWith(openSession);
     // The sessions list is answered with 401, which signs the owner out right after the world
     // mounts, well inside the tap's delay.
+    // A fake clock for the tap's delay; the promises of the start-up run as usual.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     signedIn({ SmallSessionList: () => answer.status(401) });
 
     expect(await screen.findByText('Stay in the know')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
 
     expect(screen.getByText('Stay in the know')).toBeOnTheScreen();
     expect(api?.named('SlotDetails')).toHaveLength(0);
