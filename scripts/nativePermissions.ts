@@ -3,6 +3,10 @@
 // adds a permission or a usage text fails `npm run check:native` until it is allowed here (with
 // its reason) or blocked in app.config.ts.
 
+import plist from '@expo/plist';
+
+import { DOMParser } from '@xmldom/xmldom';
+
 export type PermissionDeclaration = {
   name: string;
   /** The last API level the permission is requested on; none means every level. */
@@ -40,28 +44,21 @@ export const ALLOWED_ANDROID_PERMISSIONS: Record<string, Allowed> = {
 /** The one usage text iOS shows: adding a photo. Notifications ask without a usage text. */
 export const ALLOWED_IOS_USAGE_TEXTS = ['NSPhotoLibraryAddUsageDescription'];
 
-function attributes(tag: string): Map<string, string> {
-  const found = new Map<string, string>();
-  for (const match of tag.matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) {
-    const [, name, value] = match;
-    if (name !== undefined && value !== undefined) found.set(name, value);
-  }
-  return found;
-}
-
-/** The `<uses-permission>` (and `-sdk-23`) elements of an Android manifest, comments ignored. */
+/** The `<uses-permission>` (and `-sdk-23`) elements of an Android manifest. */
 export function parsePermissions(manifestXml: string): PermissionDeclaration[] {
-  const xml = manifestXml.replace(/<!--[\s\S]*?-->/g, '');
+  const manifest = new DOMParser().parseFromString(manifestXml, 'text/xml');
+  const elements = ['uses-permission', 'uses-permission-sdk-23'].flatMap((tag) =>
+    Array.from(manifest.getElementsByTagName(tag)),
+  );
   const declarations: PermissionDeclaration[] = [];
-  for (const match of xml.matchAll(/<uses-permission(?:-sdk-23)?\b([^>]*)>/g)) {
-    const attrs = attributes(match[1] ?? '');
-    const name = attrs.get('android:name');
+  for (const element of elements) {
+    const name = element.getAttribute('android:name');
     if (!name) continue;
-    const max = attrs.get('android:maxSdkVersion');
+    const max = element.getAttribute('android:maxSdkVersion');
     declarations.push({
       name,
-      ...(max !== undefined && /^\d+$/.test(max) ? { maxSdkVersion: Number(max) } : {}),
-      isRemoved: attrs.get('tools:node') === 'remove',
+      ...(max && /^\d+$/.test(max) ? { maxSdkVersion: Number(max) } : {}),
+      isRemoved: element.getAttribute('tools:node') === 'remove',
     });
   }
   return declarations;
@@ -136,14 +133,11 @@ export function androidPermissionProblems(
 
 /** The `NS…UsageDescription` entries of an Info.plist, with their texts. */
 export function usageTexts(infoPlist: string): { key: string; text: string }[] {
-  const texts: { key: string; text: string }[] = [];
-  for (const match of infoPlist.matchAll(
-    /<key>(NS\w*UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g,
-  )) {
-    const [, key, text] = match;
-    if (key !== undefined && text !== undefined) texts.push({ key, text });
-  }
-  return texts;
+  const entries: unknown = plist.parse(infoPlist);
+  if (typeof entries !== 'object' || entries === null) return [];
+  return Object.entries(entries).flatMap(([key, text]) =>
+    /^NS\w*UsageDescription$/.test(key) && typeof text === 'string' ? [{ key, text }] : [],
+  );
 }
 
 /** What is wrong with the usage texts: one the app does not need, or the photo text missing. */
