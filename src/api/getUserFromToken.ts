@@ -14,9 +14,9 @@ export type ViewerLookup =
   { kind: 'found'; owner: OwnerView } | { kind: 'refused' } | { kind: 'unanswered' };
 
 /** How the `User` query settled: with its data (none when the answer held none), or failed. */
-export type SettledUserQuery = { data: UserData | null | undefined } | { error: unknown };
+type SettledUserQuery = { data: UserData | null | undefined } | { error: unknown };
 
-export function viewerLookupOf(settled: SettledUserQuery): ViewerLookup {
+function viewerLookupOf(settled: SettledUserQuery): ViewerLookup {
   if ('error' in settled) {
     return failureKind(settled.error) === 'refused' ? { kind: 'refused' } : { kind: 'unanswered' };
   }

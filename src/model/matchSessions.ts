@@ -21,7 +21,7 @@ const MARKED_LETTERS = new RegExp(`[${Object.keys(PLAIN_LETTERS).join('')}]`, 'g
  * A text as a search compares it: in lower case, without accents or other marks ("Zoë" and "ZOE"
  * both give "zoe"), and with compatibility forms written plainly (the "ﬁ" ligature gives "fi").
  */
-export function foldForSearch(text: string): string {
+function foldForSearch(text: string): string {
   // Most names are plain ASCII, which only the letter case changes; normalising them costs ten
   // times as much for nothing.
   if (ASCII.test(text)) return text.toLowerCase();

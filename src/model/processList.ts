@@ -33,7 +33,7 @@ export type SessionLists = {
   past: SessionSection[];
 };
 
-export const NO_DATE_TITLE = 'No date set';
+const NO_DATE_TITLE = 'No date set';
 
 type DayFields = { day: string; date: DayKey; title: string; dayNumber: number };
 

@@ -1,6 +1,6 @@
 import type { SessionKind } from '@/api/state/sessions';
 
-export const MINI_SESSION_NAME = 'Mini Session';
+const MINI_SESSION_NAME = 'Mini Session';
 
 /**
  * The text of a session's type line: "Mini Session", or the name of the template a full session

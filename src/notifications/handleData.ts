@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 /** How long a tapped notification waits before it navigates. */
-export const NOTIFICATION_ROUTING_DELAY_MS = 1000;
+const NOTIFICATION_ROUTING_DELAY_MS = 1000;
 
 function identifier(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

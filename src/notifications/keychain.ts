@@ -4,7 +4,7 @@ const FCM_TOKEN_KEY = 'tavrin.fcm-token';
 const APPLE_TOKEN_KEY = 'tavrin.apple-token';
 
 /** Reads the device token stored under `key`; with `forget`, deletes the entry before returning. */
-export async function getLastTokenFromKeychain(
+async function getLastTokenFromKeychain(
   key: string,
   forget: boolean,
 ): Promise<string | null> {
@@ -15,7 +15,7 @@ export async function getLastTokenFromKeychain(
   return value;
 }
 
-export async function addToKeychain(key: string, value: string): Promise<void> {
+async function addToKeychain(key: string, value: string): Promise<void> {
   await setItemAsync(key, value);
 }
 

@@ -6,9 +6,9 @@ import { AppleAddDeviceTokenDocument, FcmAddDeviceTokenDocument } from '@/api/qu
 import { addAppleToKeychain, addFCMToKeychain } from '@/notifications/keychain';
 import { fixedColors } from '@/ui/theme/colors';
 
-export const NOTIFICATION_CHANNEL_ID = 'default';
+const NOTIFICATION_CHANNEL_ID = 'default';
 
-export const notificationChannel: Notifications.NotificationChannelInput = {
+const notificationChannel: Notifications.NotificationChannelInput = {
   name: 'Tavrin Notifications',
   importance: Notifications.AndroidImportance.MAX,
   vibrationPattern: [0, 250, 250, 250],

@@ -14,7 +14,7 @@ export type RootErrorBoundaryProps = {
 
 type State = { hasFailed: boolean; generation: number };
 
-export const reloadLabel = 'Reload';
+const reloadLabel = 'Reload';
 
 /**
  * The last net under the whole app: when drawing fails outside any screen's own boundary, the

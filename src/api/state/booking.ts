@@ -157,7 +157,7 @@ export function readSlot(slot: Fields): SlotView {
 }
 
 /** The client of a booking, each of their fields a text or missing. */
-export function readClient(client: Fields): ClientView {
+function readClient(client: Fields): ClientView {
   return {
     name: readText(client.name),
     email: readText(client.email),

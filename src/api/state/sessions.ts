@@ -118,7 +118,7 @@ export function readSmallSessions(list: unknown): ListedSession[] {
 }
 
 /** One small session record (the `smallSessionArgs` selection), or undefined without its id. */
-export function readSmallSession(value: unknown): ListedSession | undefined {
+function readSmallSession(value: unknown): ListedSession | undefined {
   const record = readRecord(value);
   const id = readId(record?.id);
   if (!record || id === undefined) return undefined;

@@ -24,7 +24,7 @@ const isWeb = Platform.OS === 'web';
 export const APP_SCHEME = 'tavrin';
 
 /** What a phone's link starts with before its path. The browser uses its own address. */
-export const linkPrefixes = [`${APP_SCHEME}://`, `https://${AppLinkHost}`];
+const linkPrefixes = [`${APP_SCHEME}://`, `https://${AppLinkHost}`];
 
 const slot = 'sessions/:session_id/slots/:slot_id';
 

@@ -27,7 +27,7 @@ type LoginForm = {
 // In a browser, Enter in the e-mail field moves on to the password and Enter there logs in.
 const onWeb = Platform.OS === 'web';
 
-export const loginErrorMessage = 'Invalid email address or password';
+const loginErrorMessage = 'Invalid email address or password';
 
 const failureMessages: Record<LogInFailure, string> = {
   credentials: loginErrorMessage,

@@ -39,7 +39,7 @@ const rowRole = isWeb ? ({ role: 'row' } as object) : null;
 const emptyCellRole = isWeb ? ({ role: 'gridcell' } as object) : null;
 
 /** The day that takes the grid's one Tab stop: the selected day, else today, else the 1st. */
-export function focusableDayKey(
+function focusableDayKey(
   month: CalendarMonth,
   selectedKey: DayKey | null,
   todayKey: DayKey,
@@ -55,7 +55,7 @@ export function focusableDayKey(
 export type DayLook = 'selected' | 'today' | 'plain';
 
 /** How a day of the shown month is drawn: the selection wins over today. */
-export function dayLook(dayKey: DayKey, selectedKey: DayKey | null, todayKey: DayKey): DayLook {
+function dayLook(dayKey: DayKey, selectedKey: DayKey | null, todayKey: DayKey): DayLook {
   if (dayKey === selectedKey) return 'selected';
   if (dayKey === todayKey) return 'today';
   return 'plain';

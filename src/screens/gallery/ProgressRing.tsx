@@ -14,7 +14,7 @@ const DOT = 4;
 const RADIUS = (SIZE - DOT) / 2 - 2;
 
 /** The number of the ring's dots lit for `progress`. */
-export function litDots(progress: number | null): number {
+function litDots(progress: number | null): number {
   if (progress === null || !Number.isFinite(progress)) return 0;
   return Math.round(Math.min(1, Math.max(0, progress)) * DOTS);
 }
