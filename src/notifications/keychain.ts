@@ -4,10 +4,7 @@ const FCM_TOKEN_KEY = 'tavrin.fcm-token';
 const APPLE_TOKEN_KEY = 'tavrin.apple-token';
 
 /** Reads the device token stored under `key`; with `forget`, deletes the entry before returning. */
-async function getLastTokenFromKeychain(
-  key: string,
-  forget: boolean,
-): Promise<string | null> {
+async function getLastTokenFromKeychain(key: string, forget: boolean): Promise<string | null> {
   const value = await getItemAsync(key);
   if (forget) {
     await deleteItemAsync(key);
