@@ -109,6 +109,8 @@ export type SlotView = {
   selected_addons?: SelectedAddonView[];
   /** The slot's day key. */
   day?: string;
+  /** Where the slot's date takes place; never empty. */
+  location?: string;
   invoices: InvoiceView[];
 };
 
@@ -166,6 +168,7 @@ export function readSlot(slot: Slot): SlotView {
       ? readSelectedAddons(slot.selected_addons)
       : undefined,
     day: readText(readRecord(slot.date)?.date),
+    location: readNonEmptyText(readRecord(slot.date)?.location),
     invoices: readInvoices(slot.invoices),
   };
 }

@@ -30,6 +30,7 @@ export type ListedDate = {
   id?: string;
   date?: DayKey;
   meta_start_time_offset_minutes?: number;
+  meta_duration_minutes?: number;
 };
 
 /** A session as the sessions lists and the calendar's days list it. */
@@ -133,6 +134,7 @@ export function readSmallSession(value: unknown): ListedSession | undefined {
       id: readText(date.id),
       date: readText(date.date),
       meta_start_time_offset_minutes: readNumber(date.meta_start_time_offset_minutes),
+      meta_duration_minutes: readNumber(date.meta_duration_minutes),
     })),
   };
 }
