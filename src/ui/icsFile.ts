@@ -29,5 +29,6 @@ export function icsFile(event: CalendarEvent): IcsFile | undefined {
 
 /** The title without the characters that file systems refuse in a name. */
 function fileName(title: string): string {
-  return title.replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ').trim() || 'Session';
+  const name = title.replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ').replace(/\s+/g, ' ');
+  return name.trim() || 'Session';
 }
