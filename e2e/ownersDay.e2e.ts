@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
-import { type Download, type Page } from 'playwright-core';
-
 import ICAL from 'ical.js';
+import { type Download, type Page } from 'playwright-core';
 
 import { expectAccessible, expectReadableInEveryPalette } from './support/axe';
 import { withAppPage } from './support/browser';

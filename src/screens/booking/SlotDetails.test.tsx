@@ -1,9 +1,10 @@
 import { Linking } from 'react-native';
 import { ScreenStackHeaderConfig } from 'react-native-screens';
 
+import { createEventInCalendarAsync } from 'expo-calendar';
+
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createEventInCalendarAsync } from 'expo-calendar';
 
 import {
   buildAnswer,

@@ -1,7 +1,8 @@
 import { ActionSheetIOS, Linking, RefreshControl, Share } from 'react-native';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createEventInCalendarAsync } from 'expo-calendar';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   buildAnswer,
