@@ -61,7 +61,6 @@ export function BookedView({ slot, session }: BookedViewProps) {
           {day}
         </Text>
       ) : null}
-      <AddToCalendarButton event={event} style={styles.calendar} />
       <View style={styles.cover}>
         <SlotGalleryCover slot={slot} />
       </View>
@@ -98,6 +97,8 @@ export function BookedView({ slot, session }: BookedViewProps) {
         ) : null}
         {shownKind ? <RecordContent kind={shownKind} slot={slot} /> : null}
       </View>
+      {/* Last, so that the booking's own rows and records keep their places. */}
+      <AddToCalendarButton event={event} style={styles.calendar} />
     </View>
   );
 }
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   calendar: {
-    marginTop: spacing.md,
+    marginTop: spacing.xl,
   },
   cover: {
     marginTop: spacing.lg,
