@@ -9,6 +9,10 @@
 //   and first checks WRITE_EXTERNAL_STORAGE; the write-only request asks for exactly that.
 // - expo-file-system downloads into the app's own cache, which needs no storage permission.
 // - expo-notifications declares POST_NOTIFICATIONS (Android 13 and later ask for it).
+// - expo-calendar's "Add to calendar" hands the event to the system's own editor (an insert
+//   intent), which needs no calendar permission; its plugin's READ_CALENDAR and WRITE_CALENDAR
+//   are blocked below. On iOS (app.json) its plugin options keep only the write-only usage text:
+//   the editor needs no access from iOS 17 on, and the app never reads a calendar.
 // Everything else that the project template, the plugins or the libraries' own manifests add is
 // blocked here (`tools:node="remove"` in the app manifest, so a Gradle merge drops it too).
 // `npm run check:native` prints the merged list and fails on a permission it does not allow.
@@ -40,6 +44,9 @@ const blockedPermissions = [
   // expo-notifications uses it only to re-arm scheduled local notifications after a restart; the
   // app schedules none, pushes arrive without it.
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  // expo-calendar's plugin declares both; the app only opens the system's event editor.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 /**

@@ -41,8 +41,14 @@ export const ALLOWED_ANDROID_PERMISSIONS: Record<string, Allowed> = {
   },
 };
 
-/** The one usage text iOS shows: adding a photo. Notifications ask without a usage text. */
-export const ALLOWED_IOS_USAGE_TEXTS = ['NSPhotoLibraryAddUsageDescription'];
+/**
+ * The usage texts iOS may show: adding a photo, and adding an event to a calendar (write-only;
+ * the system's event editor needs no access from iOS 17 on). Notifications ask without one.
+ */
+export const ALLOWED_IOS_USAGE_TEXTS = [
+  'NSPhotoLibraryAddUsageDescription',
+  'NSCalendarsWriteOnlyAccessUsageDescription',
+];
 
 /** The `<uses-permission>` (and `-sdk-23`) elements of an Android manifest. */
 export function parsePermissions(manifestXml: string): PermissionDeclaration[] {

@@ -32,7 +32,7 @@ function visibleText(page: Page, value: string) {
   return page.getByText(value, { exact: true }).filter({ visible: true });
 }
 
-type MenuChoice = 'Client View' | 'Share' | 'Manage Session' | 'Close';
+type MenuChoice = 'Client View' | 'Share' | 'Manage Session' | 'Add to calendar' | 'Close';
 
 export function sessionDetailPage(page: Page) {
   const text = (value: string) => visibleText(page, value);

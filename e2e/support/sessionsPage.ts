@@ -16,9 +16,12 @@ export function sessionsPage(page: Page) {
       }, share),
     /** Every list row in the page, drawn or not; the virtualised list keeps this short. */
     rows: page.locator('[data-testid^="sessions.item."]'),
-    /** A row is named by its date (when it has one), then its name, time and type. */
+    /**
+     * A row is named by its date (when it has one), then its name, time and type. Only the list's
+     * own rows: the band above the list names the next session too.
+     */
     row: (sessionName: string) =>
-      page.getByRole('button', {
+      list.getByRole('button', {
         name: new RegExp(`(^|\\W)${escapeRegExp(sessionName)}(\\W|$)`),
       }),
     section: (title: string) => page.getByText(title, { exact: true }),

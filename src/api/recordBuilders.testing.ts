@@ -213,7 +213,7 @@ export function buildContract(overrides: Partial<Contract> = {}): WithTypename<C
 export function buildSlotDate(
   overrides: Partial<NonNullable<Slot['date']>> = {},
 ): WithTypename<NonNullable<Slot['date']>> {
-  return withTypename('SessionDate', { date: '2024-03-05', ...overrides });
+  return withTypename('SessionDate', { date: '2024-03-05', location: null, ...overrides });
 }
 
 /** An open slot from 9:00 to 9:30 with nothing booked. */

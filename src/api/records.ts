@@ -148,7 +148,7 @@ export type Slot = {
   answers2: Answer[] | null;
   selected_package: SelectedPackage | null;
   selected_addons: SelectedAddon[] | null;
-  date: { date: DayKey | null } | null;
+  date: Pick<SessionDate, 'date' | 'location'> | null;
   invoices: Invoice[] | null;
 };
 

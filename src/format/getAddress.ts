@@ -37,8 +37,13 @@ export function getAddress(client: AddressFields | null | undefined): Address {
   return {
     address,
     hasAddress: parts.length > 0,
-    // The address is the client's own text: encoded, a "#", "&" or "?" in it stays part of the
-    // searched address instead of changing the link.
-    mapUrl: `geo:0,0?q=${encodeURIComponent(address)}`,
+    mapUrl: mapLink(address),
   };
+}
+
+/** The link that opens a place (an address, a location's name) in the phone's maps application. */
+export function mapLink(place: string): string {
+  // The place is someone's own text: encoded, a "#", "&" or "?" in it stays part of the searched
+  // place instead of changing the link.
+  return `geo:0,0?q=${encodeURIComponent(place)}`;
 }

@@ -64,3 +64,17 @@ export function phoneLinks(phone: unknown): { call: string; text: string } | und
   const number = `${match?.[1] ?? ''}${digits}`;
   return { call: `tel:${number}`, text: `sms:${number}` };
 }
+
+/**
+ * A session's page in the browser build (`<origin>/sessions/101`), or one of its slots'
+ * (`/sessions/101/slots/5`) when a slot is named. The same addresses open the phone app.
+ */
+export function sessionPageAddress(
+  origin: string,
+  sessionId: unknown,
+  slotId?: unknown,
+): string | undefined {
+  const session = linkTo(origin, '/sessions/', sessionId);
+  if (session === undefined || slotId === undefined) return session;
+  return linkTo(session, '/slots/', slotId);
+}

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { type ReactElement, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { matchSessions, searchWords } from '@/model/matchSessions';
@@ -11,12 +11,15 @@ export type SearchableSessionListProps = SessionSectionListProps & {
   /** What is typed in the search field; the screen holds it. */
   query: string;
   onChangeQuery: (query: string) => void;
+  /** Drawn between the search field and the list while nothing is searched. */
+  banner?: ReactElement | null;
 };
 
 /**
  * The sessions list with its search: only the rows whose session matches what is typed, in the
  * same sections (a month without a match is left out), or "No sessions match “…”" above the
  * footer when none does. On phones the field is the header's search bar; a browser draws it here.
+ * A search hides the banner.
  */
 export function SearchableSessionList({
   sections,
@@ -25,6 +28,7 @@ export function SearchableSessionList({
   onPressSession,
   footer,
   refreshControl,
+  banner,
 }: SearchableSessionListProps) {
   // The matches are worked out and drawn after the keystroke, in a render that the next keystroke
   // interrupts, so that typing never waits for a long list. (The screens' own updates of the
@@ -39,6 +43,7 @@ export function SearchableSessionList({
   return (
     <View style={styles.fill}>
       <SessionSearchField defaultValue={query} onChangeText={onChangeQuery} />
+      {words === '' ? banner : null}
       <SessionSectionList
         // A search starts its matches at the top, and clearing it starts the whole list there.
         // Narrowing a search keeps the list, so rows that still match are not drawn again.

@@ -88,6 +88,7 @@ export const SlotDetailsDocument: TypedDocumentNode<SlotDetailsData, SlotDetails
           }
           date {
             date
+            location
           }
           invoices {
             id

@@ -95,6 +95,8 @@ export type SlotView = {
   selected_addons?: SelectedAddonView[];
   /** The slot's day key. */
   day?: string;
+  /** Where the slot's date takes place; never empty. */
+  location?: string;
   invoices: InvoiceView[];
 };
 
@@ -152,6 +154,7 @@ export function readSlot(slot: Fields): SlotView {
       ? readSelectedAddons(slot.selected_addons)
       : undefined,
     day: readText(readRecord(slot.date)?.date),
+    location: readNonEmptyText(readRecord(slot.date)?.location),
     invoices: readInvoices(slot.invoices),
   };
 }

@@ -27,6 +27,7 @@ export type ListedDate = {
   id?: string;
   date?: DayKey;
   meta_start_time_offset_minutes?: number;
+  meta_duration_minutes?: number;
 };
 
 /** A session as the sessions lists and the calendar's days list it. */
@@ -130,6 +131,7 @@ function readSmallSession(value: unknown): ListedSession | undefined {
       id: readId(date.id),
       date: readText(date.date),
       meta_start_time_offset_minutes: readNumber(date.meta_start_time_offset_minutes),
+      meta_duration_minutes: readNumber(date.meta_duration_minutes),
     })),
   };
 }

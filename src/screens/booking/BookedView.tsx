@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SlotView } from '@/api/state/booking';
+import { appOrigin } from '@/config/appOrigin';
 import { formatDate } from '@/format/formatDate';
 import { formatTimeRange } from '@/format/formatTimeRange';
-import { bookingLink } from '@/model/siteLinks';
+import { slotEvent } from '@/model/calendarEvent';
+import { bookingLink, sessionPageAddress } from '@/model/siteLinks';
 import { FieldLabel } from '@/screens/booking/FieldLabel';
 import { type RecordKind, recordKinds } from '@/screens/booking/recordKinds';
 import { SlotGalleryCover } from '@/screens/booking/SlotGalleryCover';
@@ -12,6 +14,7 @@ import { ViewAnswers } from '@/screens/booking/ViewAnswers';
 import { ViewContract } from '@/screens/booking/ViewContract';
 import { ViewInvoices } from '@/screens/booking/ViewInvoices';
 import { ViewSelectedAddons } from '@/screens/booking/ViewSelectedAddons';
+import { AddToCalendarButton } from '@/ui/AddToCalendarButton';
 import { Booked } from '@/ui/Badges';
 import { ContactRows } from '@/ui/ContactRows';
 import { ErrorView } from '@/ui/ErrorView';
@@ -21,10 +24,12 @@ import { spacing } from '@/ui/theme/spacing';
 
 export type BookedViewProps = {
   slot: SlotView;
+  /** The slot's session: its name and the slot's page make the booking's calendar event. */
+  session: { id: string; name?: string };
 };
 
 /** The body of a booked slot: the client and the booking, then a switcher between its records. */
-export function BookedView({ slot }: BookedViewProps) {
+export function BookedView({ slot, session }: BookedViewProps) {
   // Lives as long as the body; a shorter list of kinds leaves it pointing at nothing.
   const [selectedIndex, setSelectedIndex] = useState(0);
 
@@ -35,6 +40,10 @@ export function BookedView({ slot }: BookedViewProps) {
   const packageName = slot.selected_package?.name ?? null;
   const kinds = recordKinds(slot);
   const shownKind = kinds[selectedIndex];
+  const event = slotEvent(session.name, slot, {
+    location: slot.location,
+    url: sessionPageAddress(appOrigin(), session.id, slot.id),
+  });
 
   return (
     <View>
@@ -88,6 +97,8 @@ export function BookedView({ slot }: BookedViewProps) {
         ) : null}
         {shownKind ? <RecordContent kind={shownKind} slot={slot} /> : null}
       </View>
+      {/* Last, so that the booking's own rows and records keep their places. */}
+      <AddToCalendarButton event={event} style={styles.calendar} />
     </View>
   );
 }
@@ -148,6 +159,9 @@ const styles = StyleSheet.create({
   },
   date: {
     marginTop: spacing.xs,
+  },
+  calendar: {
+    marginTop: spacing.xl,
   },
   cover: {
     marginTop: spacing.lg,

@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 import { ScreenStackHeaderConfig } from 'react-native-screens';
 
+import { createEventInCalendarAsync } from 'expo-calendar';
+
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -21,11 +23,15 @@ import type { Slot } from '@/api/records';
 import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi.testing';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { openedText, renderScreen } from '@/app/renderScreen.testing';
-import { BookingSiteBaseUrl } from '@/config/config';
+import { AppLinkHost, BookingSiteBaseUrl } from '@/config/config';
 import { SlotDetails } from '@/screens/booking/SlotDetails';
 
 // The native web view cannot load under jest; the contract's own tests cover what it is given.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The system's event editor, which the app fills in and leaves to the owner.
+jest.mock('expo-calendar', () => ({
+  createEventInCalendarAsync: jest.fn(async () => ({ action: 'saved', id: null })),
+}));
 
 const params = { session_id: 'session-1', slot_id: 'slot-1' };
 const bookingLink = `${BookingSiteBaseUrl}/b/slot-1-uuid`;
@@ -343,5 +349,38 @@ describe('SlotDetails', () => {
       expect(screen.getByText('Something went wrong...')).toBeOnTheScreen();
       expect(screen.queryByText('Booked')).toBeNull();
     });
+  });
+});
+
+describe('SlotDetails adding the booking to the calendar', () => {
+  it("fills in the system's event editor with the booking: who, when and where", async () => {
+    await openSlot(
+      buildBookedSlot({
+        id: 'slot-1',
+        time_offset_start: 570,
+        time_offset_end: 600,
+        client: buildClient({ name: 'Ava Thompson' }),
+        date: buildSlotDate({ date: '2024-03-05', location: 'Willow Creek Park' }),
+      }),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    expect(jest.mocked(createEventInCalendarAsync).mock.calls).toEqual([
+      [
+        {
+          title: 'Spring Minis – Ava Thompson',
+          startDate: new Date(2024, 2, 5, 9, 30),
+          endDate: new Date(2024, 2, 5, 10, 0),
+          allDay: false,
+          location: 'Willow Creek Park',
+          url: `https://${AppLinkHost}/sessions/session-1/slots/slot-1`,
+        },
+      ],
+    ]);
+  });
+
+  it('offers nothing for a booking without a day', async () => {
+    await openSlot(buildBookedSlot({ date: null }));
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { type SlotView, useSlotDetails } from '@/api/state/booking';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
 import { AvailableView } from '@/screens/booking/AvailableView';
-import { BookedView } from '@/screens/booking/BookedView';
+import { BookedView, type BookedViewProps } from '@/screens/booking/BookedView';
 import { ReservedView } from '@/screens/booking/ReservedView';
 import { ModalHeader } from '@/ui/ModalHeader';
 import { QueryStateView } from '@/ui/QueryStateView';
@@ -28,18 +28,18 @@ export function SlotDetails({ navigation, route }: SessionsScreenProps<'SlotDeta
     <View style={styles.screen}>
       <ModalHeader title={name ?? ''} onClose={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
-        <SlotBody slot={state.data.slot} />
+        <SlotBody slot={state.data.slot} session={{ id: session_id, name }} />
       </ScrollView>
     </View>
   );
 }
 
-function SlotBody({ slot }: { slot: SlotView }) {
+function SlotBody({ slot, session }: { slot: SlotView; session: BookedViewProps['session'] }) {
   switch (slot.status) {
     case 'AVAILABLE':
       return <AvailableView slot={slot} />;
     case 'BOOKED':
-      return <BookedView slot={slot} />;
+      return <BookedView slot={slot} session={session} />;
     case 'RESERVED':
       return <ReservedView slot={slot} />;
     default:

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
 
 import { buildSmallSession, buildViewer } from '@/api/recordBuilders.testing';
@@ -39,6 +39,12 @@ const sessions = [
   buildSmallSession({ id: '3', name: 'Fall Minis', dates: [] }),
 ];
 
+/** A row of the list itself: the band above it names the next session too. */
+async function findRow(name: string) {
+  return within(await screen.findByTestId('sessions.list')).findByText(name);
+}
+const getRow = (name: string) => within(screen.getByTestId('sessions.list')).getByText(name);
+
 const list = (flites: unknown[] | null) =>
   answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', flites } });
 
@@ -68,10 +74,10 @@ describe('List', () => {
     const api = signedInWith(() => list(sessions));
     render(<AppProviders />);
 
-    expect(await screen.findByText('Spring Minis')).toBeOnTheScreen();
+    expect(await findRow('Spring Minis')).toBeOnTheScreen();
     expect(screen.getByText(format(addDays(new Date(), 3), 'MMMM, yyyy'))).toBeOnTheScreen();
     expect(screen.getByText('No date set')).toBeOnTheScreen();
-    expect(screen.getByText('Fall Minis')).toBeOnTheScreen();
+    expect(getRow('Fall Minis')).toBeOnTheScreen();
     expect(screen.queryByText('Family Portraits')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: '2 Past sessions' }));
@@ -89,7 +95,7 @@ describe('List', () => {
   ])('words the footer for $name', async ({ flites, footer }) => {
     const api = signedInWith(() => list(flites));
     render(<AppProviders />);
-    await screen.findByText('Alpha');
+    await findRow('Alpha');
 
     if (footer) expect(screen.getByRole('button', { name: footer })).toBeOnTheScreen();
     else expect(screen.queryByRole('button', { name: /Past session/ })).toBeNull();
@@ -107,7 +113,7 @@ describe('List', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(await screen.findByText('Spring Minis')).toBeOnTheScreen();
+    expect(await findRow('Spring Minis')).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong...')).toBeNull();
     api.restore();
   });
@@ -123,7 +129,7 @@ describe('List', () => {
       const replies: FakeAnswer[] = [list(sessions), failure, list([...sessions, refreshed])];
       const api = installFakeApi({ SmallSessionList: () => replies.shift() ?? failure });
       renderScreen(List, { name: 'List', params: undefined });
-      expect(await screen.findByText('Spring Minis')).toBeOnTheScreen();
+      expect(await findRow('Spring Minis')).toBeOnTheScreen();
       const pull = () =>
         act(async () => {
           screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -131,12 +137,12 @@ describe('List', () => {
 
       await pull();
       expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
-      expect(screen.getByText('Spring Minis')).toBeOnTheScreen();
-      expect(screen.getByText('Fall Minis')).toBeOnTheScreen();
+      expect(getRow('Spring Minis')).toBeOnTheScreen();
+      expect(getRow('Fall Minis')).toBeOnTheScreen();
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 
       await pull();
-      expect(await screen.findByText('Winter Minis')).toBeOnTheScreen();
+      expect(await findRow('Winter Minis')).toBeOnTheScreen();
       expect(screen.queryByText('Something went wrong...')).toBeNull();
       api.restore();
     },
@@ -162,7 +168,7 @@ describe('List', () => {
     const api = installFakeApi({ SmallSessionList: () => list(sessions) });
     show();
 
-    fireEvent.press(await screen.findByText(row));
+    fireEvent.press(await findRow(row));
     const id = sessions.find((session) => session.name === row)?.id ?? '';
     expect(
       await screen.findByText(openedText('SessionDetail', { session_id: id })),

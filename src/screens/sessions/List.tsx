@@ -4,6 +4,7 @@ import { useSessionList } from '@/api/state/sessions';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { countLabel } from '@/format/countLabel';
 import { processList } from '@/model/processList';
+import { NextUpBand } from '@/screens/sessions/NextUpBand';
 import { useSessionSearch } from '@/screens/sessions/useSessionSearch';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { onPhones } from '@/ui/inBrowser';
@@ -35,6 +36,8 @@ export function List({ navigation }: SessionsScreenProps<'List'>) {
   if (state.status === 'loading') return <QueryStateView state={state} />;
 
   const { futureAndNoDate, pastCount } = processList(state.data);
+  const openSession = (sessionId: string) =>
+    navigation.navigate('SessionDetail', { session_id: sessionId });
 
   return (
     <View style={styles.page}>
@@ -44,9 +47,8 @@ export function List({ navigation }: SessionsScreenProps<'List'>) {
         sections={futureAndNoDate}
         query={query}
         onChangeQuery={setQuery}
-        onPressSession={(occurrence) =>
-          navigation.navigate('SessionDetail', { session_id: occurrence.session.id })
-        }
+        onPressSession={(occurrence) => openSession(occurrence.session.id)}
+        banner={<NextUpBand sessions={state.data} onOpenSession={openSession} />}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={state.refresh} />}
         footer={
           pastCount > 0 ? (

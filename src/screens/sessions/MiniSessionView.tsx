@@ -37,7 +37,7 @@ export function MiniSessionView({ session, header, refreshControl }: MiniSession
           <MiniSessionHeader session={session} />
         </View>
       }
-      renderSectionHeader={({ section }) => <DateHeading date={section.date} />}
+      renderSectionHeader={({ section }) => <DateHeading date={section.date} session={session} />}
       renderItem={({ item }) => <SlotRow slot={item} sessionId={session.id} />}
       renderSectionFooter={() => <View style={styles.dateEnd} />}
       ListFooterComponent={<Notes notes={session.notes} />}

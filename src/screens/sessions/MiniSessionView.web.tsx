@@ -43,7 +43,7 @@ export function MiniSessionView({ session, header, refreshControl }: MiniSession
       </View>
       {dates.map(({ key, date, data }) => (
         <View key={key}>
-          <MiniDate date={date} />
+          <MiniDate date={date} session={session} />
           <DateSlots slots={data} sessionId={session.id} listeners={listeners} />
           <View style={styles.dateEnd} />
         </View>

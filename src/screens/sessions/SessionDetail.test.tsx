@@ -1,5 +1,7 @@
 import { ActionSheetIOS, Linking, RefreshControl, Share } from 'react-native';
 
+import { createEventInCalendarAsync } from 'expo-calendar';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -25,11 +27,16 @@ import {
 } from '@/app/fakeApi.testing';
 import { openedText, renderScreen } from '@/app/renderScreen.testing';
 import { ownerOf } from '@/auth/signInState.testing';
-import { BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
+import { AppLinkHost, BookingSiteBaseUrl, WebAppBaseUrl } from '@/config/config';
 import { SessionDetail } from '@/screens/sessions/SessionDetail';
 import { glyphMaps } from '@/ui/icons/glyphMaps';
 import { type MaterialCommunityIconsGlyph } from '@/ui/icons/MaterialCommunityIcons';
 import { defaultColors } from '@/ui/theme/colors';
+
+// The system's event editor, which the app fills in and leaves to the owner.
+jest.mock('expo-calendar', () => ({
+  createEventInCalendarAsync: jest.fn(async () => ({ action: 'saved', id: null })),
+}));
 
 const withViewer = (flite: unknown) =>
   answer.data({ viewer: { __typename: 'Viewer', id: 'viewer-1', flite } });
@@ -552,3 +559,122 @@ describe('SessionDetail for a full session', () => {
     expect(requests.named('SlotDetails')).toHaveLength(0);
   });
 });
+
+describe('SessionDetail adding to the calendar', () => {
+  const addEvent = jest.mocked(createEventInCalendarAsync);
+  afterEach(() => addEvent.mockClear());
+  const page = (id: string) => `https://${AppLinkHost}/sessions/${id}`;
+
+  it("offers a full session's date in its menu and fills in the system's event editor", async () => {
+    const session = fullSession(buildSlot({ id: '21' }), {
+      dates: [
+        buildSessionDate({
+          id: 'd2',
+          date: '2024-06-08',
+          location: 'Laurelhurst Park',
+          meta_start_time_offset_minutes: 600,
+          meta_duration_minutes: 90,
+          slots: [buildSlot({ id: '21' })],
+        }),
+      ],
+    });
+    openSession('2', { FullSession: () => withViewer(session) });
+    await screen.findByRole('button', { name: 'Session Options' });
+
+    let sheet: ReturnType<typeof jest.spyOn> | undefined;
+    await act(async () => {
+      sheet = chooseOption(3);
+    });
+    expect(sheet?.mock.calls[0]?.[0]).toMatchObject({
+      options: ['Client View', 'Share', 'Manage Session', 'Add to calendar', 'Close'],
+      cancelButtonIndex: 4,
+    });
+    expect(addEvent.mock.calls).toEqual([
+      [
+        {
+          title: 'Rivera Family',
+          startDate: new Date(2024, 5, 8, 10, 0),
+          endDate: new Date(2024, 5, 8, 11, 30),
+          allDay: false,
+          location: 'Laurelhurst Park',
+          url: page('2'),
+        },
+      ],
+    ]);
+  });
+
+  it('leaves it out of the menu of a full session without a date', async () => {
+    openSession('2', {
+      FullSession: () => withViewer(fullSession(buildSlot({ id: '21' }), { dates: [] })),
+    });
+    await screen.findByRole('button', { name: 'Session Options' });
+
+    let sheet: ReturnType<typeof jest.spyOn> | undefined;
+    await act(async () => {
+      sheet = chooseOption(3);
+    });
+    expect(sheet?.mock.calls[0]?.[0]).toMatchObject({
+      options: ['Client View', 'Share', 'Manage Session', 'Close'],
+    });
+    expect(addEvent).not.toHaveBeenCalled();
+  });
+
+  it('puts each date of a mini session in the calendar, a date without a start time all day', async () => {
+    const session = buildSession({
+      id: '1',
+      name: 'Spring Minis',
+      session_type: 'MULTI',
+      dates: [
+        buildSessionDate({
+          id: 'd1',
+          date: '2024-06-08',
+          meta_start_time_offset_minutes: 540,
+          meta_duration_minutes: 150,
+        }),
+        buildSessionDate({
+          id: 'd2',
+          date: '2024-06-09',
+          location: 'Laurelhurst Park',
+          meta_start_time_offset_minutes: null,
+        }),
+      ],
+    });
+    openSession('1', { FullSession: () => withViewer(session) });
+    await screen.findByText('Sunday, June 9, 2024');
+
+    const buttons = screen.getAllByRole('button', { name: 'Add to calendar' });
+    expect(buttons).toHaveLength(2);
+    buttons.forEach((button) => fireEvent.press(button));
+    expect(addEvent.mock.calls).toEqual([
+      [
+        {
+          title: 'Spring Minis',
+          startDate: new Date(2024, 5, 8, 9, 0),
+          endDate: new Date(2024, 5, 8, 11, 30),
+          allDay: false,
+          url: page('1'),
+        },
+      ],
+      [
+        {
+          title: 'Spring Minis',
+          startDate: new Date(2024, 5, 9),
+          endDate: new Date(2024, 5, 10),
+          allDay: true,
+          location: 'Laurelhurst Park',
+          url: page('1'),
+        },
+      ],
+    ]);
+  });
+});
+
+/** Opens the header menu and chooses the option at `index`; gives the sheet's spy. */
+function chooseOption(index: number) {
+  const sheet = jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation((_options, callback) => callback(index));
+  spies.push(sheet);
+  fireEvent.press(screen.getByRole('button', { name: 'Session Options' }));
+  return sheet;
+}

@@ -3,7 +3,11 @@ import { Pressable } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
 import type { FullSession } from '@/api/state/sessions';
-import { clientViewLink, manageSessionLink } from '@/model/siteLinks';
+import { appOrigin } from '@/config/appOrigin';
+import { sessionDateEvent } from '@/model/calendarEvent';
+import { clientViewLink, manageSessionLink, sessionPageAddress } from '@/model/siteLinks';
+import { fullSessionSlot } from '@/screens/sessions/fullSessionSlot';
+import { addToCalendar } from '@/ui/addToCalendar';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { useNotice } from '@/ui/Notice';
 import { openLink } from '@/ui/openLink';
@@ -13,7 +17,7 @@ import { spacing } from '@/ui/theme/spacing';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type SessionMenuProps = {
-  session: Pick<FullSession, 'id' | 'uuid' | 'name'>;
+  session: Pick<FullSession, 'id' | 'uuid' | 'name' | 'session_type' | 'dates' | 'no_date_slots'>;
 };
 
 type MenuOption = { label: string; choose: () => void };
@@ -39,6 +43,12 @@ function menuOptions(session: SessionMenuProps['session'], onCopied: () => void)
     });
   }
   if (manage) options.push({ label: 'Manage Session', choose: () => openLink(manage) });
+  // A full session's one date; a mini session offers each of its dates on the page instead.
+  const theDate = session.session_type === 'MULTI' ? null : fullSessionSlot(session).theDate;
+  const event = theDate
+    ? sessionDateEvent(session.name, theDate, sessionPageAddress(appOrigin(), session.id))
+    : undefined;
+  if (event) options.push({ label: 'Add to calendar', choose: () => addToCalendar(event) });
   return options;
 }
 

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
 
 import { buildSmallSession } from '@/api/recordBuilders.testing';
@@ -52,6 +52,8 @@ describe('searching the sessions list', () => {
     const api = installFakeApi({ SmallSessionList: list });
     renderScreen(List, { name: 'List', params: undefined });
     expect(await screen.findByText('Holiday Lights Minis')).toBeOnTheScreen();
+    const band = () => screen.queryByTestId('sessions.nextUp');
+    expect(band()).toBeOnTheScreen();
 
     type('okafor');
     expect(await screen.findByText('Okafor Newborn Session')).toBeOnTheScreen();
@@ -61,6 +63,8 @@ describe('searching the sessions list', () => {
     // A month without a match is left out.
     expect(screen.queryByText(monthOf(70))).toBeNull();
     expect(screen.getByRole('button', { name: '2 Past sessions' })).toBeOnTheScreen();
+    // A search hides what comes next.
+    expect(band()).toBeNull();
 
     type(' Nothing like it ');
     expect(await screen.findByText('No sessions match “Nothing like it”')).toBeOnTheScreen();
@@ -70,7 +74,10 @@ describe('searching the sessions list', () => {
 
     fireEvent(searchBar(), 'cancelButtonPress');
     expect(await screen.findByText('Holiday Lights Minis')).toBeOnTheScreen();
-    expect(screen.getByText('Okafor Newborn Session')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('sessions.list')).getByText('Okafor Newborn Session'),
+    ).toBeOnTheScreen();
+    expect(band()).toBeOnTheScreen();
     expect(screen.queryByText(/No sessions match/)).toBeNull();
     api.restore();
   });
