@@ -66,7 +66,8 @@ export function imageOrigins(store: Store): string[] {
  * photo). The contract's frame (srcdoc) inherits the policy, and no page may frame the app.
  */
 export function contentSecurityPolicy(origins: readonly string[]): string {
-  const sources = ["'self'", ...origins].join(' ');
+  // A policy cannot name an IPv6 address; browsers warn about such a source and drop it.
+  const sources = ["'self'", ...origins.filter((origin) => !origin.includes('['))].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
