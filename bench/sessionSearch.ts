@@ -35,8 +35,7 @@ function largeAnswer(): SmallSessionListData {
       store,
       owner: store.owner,
       baseUrl: 'http://localhost',
-      checkCredentials: () => false,
-      issueToken: () => '',
+      logIn: () => ({ kind: 'refused' }),
     },
   });
   if (result.errors?.length || !result.data) throw new Error('The service did not answer');

@@ -274,6 +274,19 @@ async function throttle(page: Page, network: boolean): Promise<CDPSession> {
   return cdp;
 }
 
+/**
+ * Waits until `expression` is true in the page, asking every `pollMs`. Asked with `evaluate`, which
+ * the page's Content-Security-Policy does not govern: `waitForFunction` runs a text with `eval`,
+ * which the policy refuses.
+ */
+async function waitUntilTrue(page: Page, expression: string, pollMs = 100): Promise<void> {
+  const deadline = Date.now() + PAGE_TIMEOUT_MS;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${expression}`);
+    await page.waitForTimeout(pollMs);
+  }
+}
+
 async function measureLoad(
   browser: Browser,
   url: string,
@@ -289,10 +302,7 @@ async function measureLoad(
     const page = await context.newPage();
     await throttle(page, true);
     await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
-    await page.waitForFunction('window.__shownAt !== undefined', undefined, {
-      timeout: PAGE_TIMEOUT_MS,
-      polling: 250,
-    });
+    await waitUntilTrue(page, 'window.__shownAt !== undefined', 250);
     return (await page.evaluate(`(() => {
       const shown = window.__shownAt;
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -508,7 +518,7 @@ async function typeAndMeasure(
   await page.evaluate(WATCH_TYPING);
   const busy = await busyTime(cdp);
   await page.keyboard.type(text, { delay: KEYSTROKE_GAP_MS });
-  await page.waitForFunction(done, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
+  await waitUntilTrue(page, done);
   await page.waitForTimeout(SETTLE_MS);
   const busyMs = await busy();
   const { frames, keys } = (await page.evaluate(STOP_WATCHING)) as {
@@ -544,18 +554,18 @@ async function typingRun(
     // The page's first keystroke costs more than any later one; it is left out of both figures.
     await page.keyboard.type(' ');
     await page.keyboard.press('Escape');
-    await page.waitForFunction(`document.activeElement.value === ''`);
+    await waitUntilTrue(page, `document.activeElement.value === ''`);
 
     const spaces = ' '.repeat(SEARCH_WORD.length);
     const blankDone = `document.activeElement.value === ${JSON.stringify(spaces)}`;
     into.blank.push(await typeAndMeasure(page, cdp, spaces, blankDone));
     await page.keyboard.press('Escape');
-    await page.waitForFunction(`document.activeElement.value === ''`);
+    await waitUntilTrue(page, `document.activeElement.value === ''`);
 
     into.word.push(await typeAndMeasure(page, cdp, SEARCH_WORD, `${ROWS} === ${SEARCHED_ROWS}`));
     const clear = await busyTime(cdp);
     await page.keyboard.press('Escape');
-    await page.waitForFunction(wholeList, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 100 });
+    await waitUntilTrue(page, wholeList);
     into.clear.push(await clear());
   });
 }

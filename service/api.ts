@@ -1,14 +1,5 @@
 import { readFileSync } from 'node:fs';
-import {
-  buildSchema,
-  type FragmentDefinitionNode,
-  GraphQLError,
-  type GraphQLSchema,
-  isObjectType,
-  Kind,
-  type SelectionSetNode,
-  type ValidationRule,
-} from 'graphql';
+import { buildSchema, GraphQLError, type GraphQLSchema, isObjectType } from 'graphql';
 
 import { addDays, daysBetween, isDayKey } from './dates';
 import {
@@ -26,58 +17,23 @@ export type ApiContext = {
   owner: OwnerRecord | null;
   /** Where this service is reached from, for the absolute URLs of its images. */
   baseUrl: string;
-  checkCredentials: (email: string, password: string) => boolean;
-  issueToken: (ownerId: string) => string;
+  /** A network token for the pair, or why there is none. */
+  logIn: (email: string, password: string) => LogInResult;
 };
+
+export type LogInResult =
+  | { kind: 'signed-in'; token: string }
+  | { kind: 'refused' }
+  /** Too many failed log-ins: none is tried for a while (the server answers 429). */
+  | { kind: 'throttled'; retryAfterMs: number };
 
 /** The longest calendar range one request may ask for. */
 export const MAX_CALENDAR_DAYS = 400;
-/** The deepest selection a document may make; the app's deepest query goes eight levels down. */
-export const MAX_QUERY_DEPTH = 15;
 const MAX_DEVICE_TOKEN_LENGTH = 4096;
+/** Device tokens kept per owner and kind; a new one beyond them replaces the oldest. */
+export const MAX_DEVICE_TOKENS = 10;
 
 const schemaText = readFileSync(new URL('./schema.graphql', import.meta.url), 'utf8');
-
-// A slot's date lists the slot again, so without a limit a short document could ask for an
-// answer that grows exponentially with its nesting.
-export const depthLimit: ValidationRule = (context) => {
-  const fragments = new Map<string, FragmentDefinitionNode>();
-  for (const definition of context.getDocument().definitions) {
-    if (definition.kind === Kind.FRAGMENT_DEFINITION)
-      fragments.set(definition.name.value, definition);
-  }
-  const fragmentDepth = new Map<string, number>();
-  const depthOf = (set: SelectionSetNode | undefined): number => {
-    let deepest = 0;
-    for (const selection of set?.selections ?? []) {
-      if (selection.kind === Kind.FIELD) {
-        deepest = Math.max(deepest, 1 + depthOf(selection.selectionSet));
-      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-        deepest = Math.max(deepest, depthOf(selection.selectionSet));
-      } else {
-        const name = selection.name.value;
-        if (!fragmentDepth.has(name)) {
-          // Marked first so that a cycle (reported by the standard rules) ends here.
-          fragmentDepth.set(name, 0);
-          fragmentDepth.set(name, depthOf(fragments.get(name)?.selectionSet));
-        }
-        deepest = Math.max(deepest, fragmentDepth.get(name) ?? 0);
-      }
-    }
-    return deepest;
-  };
-  return {
-    OperationDefinition(node) {
-      if (depthOf(node.selectionSet) > MAX_QUERY_DEPTH) {
-        context.reportError(
-          new GraphQLError(`The query is nested more than ${MAX_QUERY_DEPTH} levels deep`, {
-            nodes: node,
-          }),
-        );
-      }
-    },
-  };
-};
 
 function requireOwner(context: ApiContext): OwnerRecord {
   if (!context.owner) {
@@ -106,7 +62,14 @@ function deviceTokenMutations(kind: DeviceTokenKind) {
   return {
     add: (_: unknown, { token }: { token: string }, context: ApiContext) => {
       checkDeviceToken(token);
-      tokensOf(context).add(token);
+      const tokens = tokensOf(context);
+      // Added again, it becomes the newest; a phone that registers anew keeps its place.
+      tokens.delete(token);
+      tokens.add(token);
+      for (const oldest of tokens) {
+        if (tokens.size <= MAX_DEVICE_TOKENS) break;
+        tokens.delete(oldest);
+      }
       return true;
     },
     remove: (_: unknown, { token }: { token: string }, context: ApiContext) => {
@@ -159,12 +122,18 @@ const resolvers = {
       { input }: { input: { email: string; password: string } },
       context: ApiContext,
     ) => {
-      if (!context.checkCredentials(input.email, input.password)) {
+      const result = context.logIn(input.email, input.password);
+      if (result.kind === 'throttled') {
+        throw new GraphQLError('Too many failed log-ins; try again later', {
+          extensions: { code: 'TOO_MANY_REQUESTS' },
+        });
+      }
+      if (result.kind === 'refused') {
         throw new GraphQLError('Invalid email address or password', {
           extensions: { code: 'BAD_USER_INPUT' },
         });
       }
-      return context.issueToken(context.store.owner.id);
+      return result.token;
     },
     fcmAddDeviceToken: deviceTokenMutations('fcm').add,
     fcmRemoveDeviceToken: deviceTokenMutations('fcm').remove,

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { MAX_DEVICE_TOKENS } from './api';
 import { bearerToken, DEFAULTS } from './server';
-import { bearer, gql, LOGIN, login, type Running, startService } from './testSupport';
+import { bearer, gql, LOGIN, login, rawRequest, type Running, startService } from './testSupport';
+import { LOG_IN_THROTTLE } from './throttle';
 
 const VIEWER = '{ viewer { id email business_name } }';
 const UNAUTHORIZED = {
@@ -54,6 +56,109 @@ describe('signing in', () => {
       assert.ok(!JSON.stringify(result.body).includes(DEFAULTS.demoPassword));
     });
   }
+});
+
+describe('password guessing', () => {
+  let now = 1_700_000_000_000;
+  let warnings: string[] = [];
+  const start = () => {
+    warnings = [];
+    return startService({ now: () => now, warn: (line) => warnings.push(line) });
+  };
+  const attempt = (url: string, password: string, email: string = DEFAULTS.demoEmail) =>
+    gql(url, LOGIN, { email, password });
+  const failures = async (url: string, count: number, email?: (n: number) => string) => {
+    for (let n = 0; n < count; n++) {
+      const result = await attempt(url, `guess-${n}`, email?.(n));
+      assert.equal(result.body.errors?.[0]?.message, 'Invalid email address or password');
+    }
+  };
+
+  it('makes the 11th try wait, even with the right password, and lets it in after the wait', async () => {
+    const running = await start();
+    try {
+      await failures(running.url, LOG_IN_THROTTLE.freeFailures);
+      const waiting = await rawRequest(running.url, {
+        method: 'POST',
+        path: '/query',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query: LOGIN,
+          variables: { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword },
+        }),
+      });
+      // Not a GraphQL answer: the app says that something went wrong, not that the password is.
+      assert.equal(waiting.status, 429);
+      assert.equal(waiting.headers['retry-after'], '60');
+      assert.match(String(waiting.headers['content-type']), /^application\/json/);
+      assert.ok(!waiting.body.toString().includes('loginUser'));
+
+      now += 59_000;
+      assert.equal((await attempt(running.url, DEFAULTS.demoPassword)).status, 429);
+      now += 1_000;
+      const token = await login(running.url);
+      assert.equal((await gql(running.url, VIEWER, undefined, bearer(token))).status, 200);
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('doubles the wait with each failure after the first wait', async () => {
+    const running = await start();
+    try {
+      await failures(running.url, LOG_IN_THROTTLE.freeFailures);
+      now += 60_000;
+      await failures(running.url, 1);
+      const waiting = await rawRequest(running.url, {
+        method: 'POST',
+        path: '/query',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: LOGIN, variables: { email: 'a@b.c', password: 'x' } }),
+      });
+      // The address has failed too, so another account's name does not get round the wait.
+      assert.equal(waiting.status, 429);
+      assert.equal(waiting.headers['retry-after'], '120');
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('counts failures per address, whichever e-mail addresses are tried', async () => {
+    const running = await start();
+    try {
+      await failures(running.url, LOG_IN_THROTTLE.freeFailures, (n) => `someone-${n}@tavrin.test`);
+      assert.equal((await attempt(running.url, DEFAULTS.demoPassword)).status, 429);
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('never slows down log-ins that work', async () => {
+    const running = await start();
+    try {
+      await failures(running.url, LOG_IN_THROTTLE.freeFailures - 1);
+      for (let n = 0; n < 3 * LOG_IN_THROTTLE.freeFailures; n++) await login(running.url);
+      // A log-in that works starts the count afresh.
+      await failures(running.url, LOG_IN_THROTTLE.freeFailures - 1);
+      assert.equal(typeof (await login(running.url)), 'string');
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('logs each failure with the account and the address, never what was typed as a password', async () => {
+    const running = await start();
+    try {
+      await attempt(running.url, 'hunter2-secret');
+      await attempt(running.url, 'hunter2-secret', 'hunter3-typed-as-email');
+      assert.deepEqual(warnings, [
+        'Log-in failed for demo@tavrin.test from 127.0.0.1.',
+        'Log-in failed for an unknown e-mail address from 127.0.0.1.',
+      ]);
+    } finally {
+      await running.close();
+    }
+  });
 });
 
 describe('the authorization header', () => {
@@ -166,7 +271,8 @@ describe('device-token mutations', () => {
     assert.deepEqual((await run(token, 'appleAddDeviceToken', 'apns-1')).body.data, {
       appleAddDeviceToken: true,
     });
-    assert.deepEqual([...(fcm.get('1') ?? [])], ['fcm-1', 'fcm-2']);
+    // Added again, a token becomes the newest.
+    assert.deepEqual([...(fcm.get('1') ?? [])], ['fcm-2', 'fcm-1']);
     assert.deepEqual([...(apple.get('1') ?? [])], ['apns-1']);
 
     assert.deepEqual((await run(token, 'fcmRemoveDeviceToken', 'fcm-1')).body.data, {
@@ -181,6 +287,16 @@ describe('device-token mutations', () => {
     });
     assert.deepEqual([...(fcm.get('1') ?? [])], ['fcm-2']);
     assert.deepEqual([...(apple.get('1') ?? [])], []);
+  });
+
+  it('keeps the newest tokens of an owner when more come than it keeps', async () => {
+    const token = await login(running.url);
+    const added = Array.from({ length: MAX_DEVICE_TOKENS + 2 }, (_, n) => `apns-many-${n}`);
+    for (const deviceToken of added) await run(token, 'appleAddDeviceToken', deviceToken);
+    assert.deepEqual(
+      [...(running.service.store.deviceTokens.apple.get('1') ?? [])],
+      added.slice(2),
+    );
   });
 
   it('refuses to record a token for nobody', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
-import { MAX_QUERY_DEPTH } from './api';
+import { QUERY_LIMITS } from './queryLimits';
 import { MAX_BODY_BYTES } from './server';
 import { bearer, gql, login, rawRequest, type Running, startService } from './testSupport';
 
@@ -97,14 +97,14 @@ describe('bad requests', () => {
         inner = i % 2 === 0 ? `slots { ${inner} }` : `date { ${inner} }`;
       return `{ viewer { flite(id: "101") { dates { ${inner} } } } }`;
     };
-    const deep = await gql(running.url, nested(MAX_QUERY_DEPTH), undefined, bearer(token));
+    const deep = await gql(running.url, nested(QUERY_LIMITS.depth), undefined, bearer(token));
     assert.equal(deep.status, 400);
-    assert.match(deep.body.errors?.[0]?.message ?? '', /nested more than/);
+    assert.match(deep.body.errors?.[0]?.message ?? '', /depth limit of 15 exceeded/);
     const shallow = await gql(running.url, nested(4), undefined, bearer(token));
     assert.equal(shallow.status, 200);
   });
 
-  it('answers 413 for a declared body over 1 MB, then serves the next request', async () => {
+  it('answers 413 for a declared body over the limit, then serves the next request', async () => {
     const body = JSON.stringify({
       query: '{ viewer { id } }',
       variables: { pad: 'x'.repeat(MAX_BODY_BYTES) },
@@ -115,12 +115,12 @@ describe('bad requests', () => {
     assert.equal(next.status, 200);
   });
 
-  it('answers 413 for a streamed body that grows past 1 MB, then serves the next request', async () => {
+  it('answers 413 for a streamed body that grows past the limit, then serves the next request', async () => {
     assert.equal(await postChunked(running.url, 4 * MAX_BODY_BYTES), 413);
     assert.equal((await gql(running.url, '{ viewer { id } }')).status, 200);
   });
 
-  it('takes a body of exactly 1 MB', async () => {
+  it('takes a body of exactly the limit', async () => {
     const start = JSON.stringify({ query: '{ viewer { id } }', variables: { pad: '' } });
     const body = start.replace('"pad":""', `"pad":"${'x'.repeat(MAX_BODY_BYTES - start.length)}"`);
     assert.equal(Buffer.byteLength(body), MAX_BODY_BYTES);
@@ -160,41 +160,80 @@ describe('GraphQL over GET', () => {
   });
 });
 
-describe('CORS', () => {
+describe('origins', () => {
   let running: Running;
   before(async () => {
     running = await startService();
   });
   after(() => running.close());
 
-  it('answers a preflight for the API', async () => {
-    const response = await rawRequest(running.url, {
-      method: 'OPTIONS',
-      path: '/query',
-      headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization, content-type',
+  const viewer = JSON.stringify({ query: '{ viewer { id } }' });
+  const origins: { name: string; origin: (url: string) => string | undefined; allowed: boolean }[] =
+    [
+      {
+        name: 'a phone app or script, which sends no Origin',
+        origin: () => undefined,
+        allowed: true,
       },
+      { name: 'the service’s own page', origin: (url) => url, allowed: true },
+      {
+        name: 'its page under the name localhost',
+        origin: (url) => url.replace('127.0.0.1', 'localhost'),
+        allowed: true,
+      },
+      { name: 'the Expo development server', origin: () => 'http://localhost:8081', allowed: true },
+      { name: 'another site', origin: () => 'https://elsewhere.example', allowed: false },
+      { name: 'the service on another port', origin: () => 'http://127.0.0.1:1', allowed: false },
+      { name: 'a sandboxed frame or a file', origin: () => 'null', allowed: false },
+    ];
+  for (const { name, origin, allowed } of origins) {
+    it(`${allowed ? 'answers' : 'refuses'} ${name}`, async () => {
+      const from = origin(running.url);
+      const headers: Record<string, string> = from ? { origin: from } : {};
+      const preflight = await rawRequest(running.url, {
+        method: 'OPTIONS',
+        path: '/query',
+        headers: {
+          ...headers,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization, content-type',
+        },
+      });
+      const answer = await postQuery(running.url, viewer, headers);
+      assert.equal(preflight.status, allowed ? 204 : 403);
+      assert.equal(answer.status, allowed ? 200 : 403);
+      for (const response of [preflight, answer]) {
+        assert.equal(response.headers['access-control-allow-origin'], allowed ? from : undefined);
+        assert.equal(response.headers['set-cookie'], undefined);
+      }
+      if (allowed && from) {
+        assert.equal(preflight.headers['access-control-allow-methods'], 'GET, POST, OPTIONS');
+        assert.equal(
+          preflight.headers['access-control-allow-headers'],
+          'authorization, content-type, accept',
+        );
+      }
     });
-    assert.equal(response.status, 204);
-    assert.equal(response.headers['access-control-allow-origin'], '*');
-    assert.equal(response.headers['access-control-allow-methods'], 'GET, POST, OPTIONS');
-    assert.equal(
-      response.headers['access-control-allow-headers'],
-      'authorization, content-type, accept',
-    );
-  });
+  }
 
-  it('marks answers, refusals included, as readable from any origin and sets no cookie', async () => {
-    const ok = await postQuery(running.url, JSON.stringify({ query: '{ viewer { id } }' }));
-    const refused = await postQuery(running.url, JSON.stringify({ query: '{ viewer { id } }' }), {
+  it('lets a refused token be read by an allowed page, so that it can sign out', async () => {
+    const refused = await postQuery(running.url, viewer, {
+      origin: 'http://localhost:8081',
       authorization: 'Bearer stale',
     });
-    for (const response of [ok, refused]) {
-      assert.equal(response.headers['access-control-allow-origin'], '*');
-      assert.equal(response.headers['set-cookie'], undefined);
-    }
     assert.equal(refused.status, 401);
+    assert.equal(refused.headers['access-control-allow-origin'], 'http://localhost:8081');
+  });
+
+  it('answers only the origins it is given when given some', async () => {
+    const own = await startService({ allowedOrigins: ['https://app.example'] });
+    try {
+      const given = await postQuery(own.url, viewer, { origin: 'https://app.example' });
+      const devServer = await postQuery(own.url, viewer, { origin: 'http://localhost:8081' });
+      assert.equal(given.headers['access-control-allow-origin'], 'https://app.example');
+      assert.equal(devServer.status, 403);
+    } finally {
+      await own.close();
+    }
   });
 });

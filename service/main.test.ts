@@ -23,6 +23,7 @@ const SETTINGS = [
   'STATE_DIR',
   'APPLE_TEAM_ID',
   'ANDROID_CERT_SHA256',
+  'ALLOWED_ORIGINS',
 ];
 
 type Started = {
@@ -233,6 +234,11 @@ describe('npm run service with a bad setting', () => {
       message: /^APPLE_TEAM_ID must be/,
     },
     {
+      name: 'ALLOWED_ORIGINS',
+      settings: { ALLOWED_ORIGINS: 'http://localhost:8081, localhost:19006' },
+      message: /^ALLOWED_ORIGINS must hold origins/,
+    },
+    {
       name: 'ANDROID_CERT_SHA256',
       settings: { ANDROID_CERT_SHA256: 'AB:CD' },
       message: /^ANDROID_CERT_SHA256 must hold/,
@@ -299,16 +305,17 @@ describe('npm run service across a restart', () => {
         '{"version":1,"signIns":[{"dig',
       );
 
-      // A fresh list is written in its place, and a log-in works.
+      // A fresh list is written in its place (at the latest as the service stops), and a log-in
+      // works.
       const token = await login(started.url);
       assert.equal(
         (await gql(started.url, '{ viewer { id } }', undefined, bearer(token))).status,
         200,
       );
-      const kept: unknown = JSON.parse(readFileSync(path.join(stateDir, 'sign-ins.json'), 'utf8'));
-      assert.equal((kept as { signIns: unknown[] }).signIns.length, 1);
     } finally {
       await started.stop();
     }
+    const kept: unknown = JSON.parse(readFileSync(path.join(stateDir, 'sign-ins.json'), 'utf8'));
+    assert.equal((kept as { signIns: unknown[] }).signIns.length, 1);
   });
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { isDayKey } from './dates';
+import { originOf } from './origins';
 import { createService, DEFAULTS, type ServiceOptions } from './server';
 import { parseAppleTeamId, parseCertFingerprints } from './siteAssociation';
 import { parseFixture } from './store';
@@ -40,6 +41,24 @@ function siteAssociationSettings(env: NodeJS.ProcessEnv): ServiceOptions['siteAs
   }
 }
 
+/** ALLOWED_ORIGINS: origins separated by commas; empty for none besides the service's own. */
+function allowedOrigins(raw: string | undefined): string[] | undefined {
+  if (raw === undefined) return undefined;
+  return raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      const origin = /^https?:\/\/[^/?#\s]+$/i.test(entry) ? originOf(entry) : null;
+      if (!origin) {
+        throw new SettingError(
+          'ALLOWED_ORIGINS must hold origins such as http://localhost:8081, separated by commas',
+        );
+      }
+      return origin;
+    });
+}
+
 function readSettings() {
   const env = process.env;
   const port = wholeNumber('PORT', env.PORT, 0, 65_535) ?? DEFAULTS.port;
@@ -59,6 +78,7 @@ function readSettings() {
     log: env.LOG === '1' ? (line) => process.stdout.write(`${line}\n`) : undefined,
     stateDir: env.STATE_DIR ? path.resolve(env.STATE_DIR) : defaultStateDir,
     warn: (line) => process.stderr.write(`${line}\n`),
+    allowedOrigins: allowedOrigins(env.ALLOWED_ORIGINS),
   };
   if (env.DATA) {
     let json: unknown;

@@ -4,13 +4,21 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
-import { GraphQLError, parse, specifiedRules, validate } from 'graphql';
+import { GraphQLError, specifiedRules, validate } from 'graphql';
 import { createHandler, type Response as HandlerResponse } from 'graphql-http';
 
-import { type ApiContext, createApiSchema, depthLimit } from './api';
+import { type ApiContext, createApiSchema } from './api';
 import { type Auth, createAuth } from './auth';
 import { localDayKey } from './dates';
 import { imageFor, isImagePath } from './images';
+import {
+  contentSecurityPolicy,
+  DEFAULT_ALLOWED_ORIGINS,
+  imageOrigins,
+  originOf,
+  ownOrigins,
+} from './origins';
+import { limitErrors, parseLimited } from './queryLimits';
 import { seedFixture } from './seed';
 import { createSignInFile } from './signIns';
 import { siteAssociationFile, type SiteAssociationSettings } from './siteAssociation';
@@ -25,10 +33,14 @@ export const DEFAULTS = {
   tokenTtlSeconds: 86_400,
 } as const;
 
-/** Request bodies above this many bytes are refused with 413. */
-export const MAX_BODY_BYTES = 1_048_576;
+/** Request bodies above this many bytes are refused with 413; the app's largest is under 2 KB. */
+export const MAX_BODY_BYTES = 65_536;
 /** How long a refused body may keep arriving before the connection is cut. */
 const REFUSED_BODY_GRACE_MS = 5_000;
+/** How long a request's headers, and the whole request, may take to arrive. */
+export const REQUEST_TIMEOUT_MS = 10_000;
+/** Connections held open at most; further ones are closed as they come. */
+export const MAX_CONNECTIONS = 1_000;
 
 export type ServiceOptions = {
   demoEmail?: string;
@@ -50,8 +62,13 @@ export type ServiceOptions = {
   now?: () => number;
   /** A folder in which the sign-ins are kept across restarts; in memory only without it. */
   stateDir?: string;
-  /** Receives warnings about the kept sign-ins (a file set aside, a failed write). */
+  /** Receives warnings: failed log-ins, and the kept sign-ins (a file set aside, a failed write). */
   warn?: (line: string) => void;
+  /**
+   * Origins besides the service's own whose pages may call the API from a browser; the Expo
+   * development server's by default.
+   */
+  allowedOrigins?: readonly string[];
 };
 
 export type Service = {
@@ -64,7 +81,6 @@ export type Service = {
 };
 
 const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
   'access-control-allow-headers': 'authorization, content-type, accept',
   'access-control-max-age': '600',
@@ -125,7 +141,7 @@ async function sendAnswer(
   res.writeHead(status, statusText, {
     ...headers,
     'content-length': String(out.length),
-    vary: 'accept-encoding',
+    vary: 'accept-encoding, origin',
     ...(encoding ? { 'content-encoding': encoding } : {}),
   });
   res.end(out);
@@ -204,6 +220,7 @@ export function createService(options: ServiceOptions = {}): Service {
   const auth = createAuth({
     email: demoEmail,
     password: options.demoPassword ?? DEFAULTS.demoPassword,
+    ownerId: store.owner.id,
     ttlSeconds: options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds,
     now,
     signIns: options.stateDir ? createSignInFile(options.stateDir, warn) : undefined,
@@ -212,24 +229,29 @@ export function createService(options: ServiceOptions = {}): Service {
   const staticDir = options.staticDir ?? defaultStaticDir;
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const schema = createApiSchema();
-  const rules = [...specifiedRules, depthLimit];
   const imageCache = new Map<string, Buffer>();
   const staticFiles = createStaticFiles(staticDir);
+  // Known once the service listens, since its own origins include its port.
+  let allowedOrigins = new Set<string>();
+  let securityHeaders: Record<string, string> = {};
 
   const graphql = createHandler<IncomingMessage, ApiContext, ApiContext>({
     schema,
     // Parsing and validating here (rather than in the handler) makes every malformed or invalid
-    // document a 400, whichever media type the client accepts.
+    // document a 400, whichever media type the client accepts. The limits come first: they are
+    // cheap, and the standard rules are not over a huge selection.
     onSubscribe: (req, params) => {
       let document;
       try {
-        document = parse(params.query);
+        document = parseLimited(params.query);
       } catch (error) {
         return badRequest([
           error instanceof GraphQLError ? error : new GraphQLError('Syntax error'),
         ]);
       }
-      const errors = validate(schema, document, rules);
+      const overLimits = limitErrors(schema, document, params.variables, params.operationName);
+      if (overLimits.length > 0) return badRequest(overLimits);
+      const errors = validate(schema, document, specifiedRules);
       if (errors.length > 0) return badRequest(errors);
       return {
         schema,
@@ -250,6 +272,8 @@ export function createService(options: ServiceOptions = {}): Service {
   };
 
   const handleQuery = async (req: IncomingMessage, res: ServerResponse) => {
+    // Answers may hold a token or the owner's data: no cache along the way may keep them.
+    res.setHeader('cache-control', 'no-store');
     const token = bearerToken(req.headers.authorization);
     let owner = null;
     if (token !== '') {
@@ -269,12 +293,16 @@ export function createService(options: ServiceOptions = {}): Service {
       }
       body = result.text;
     }
+    let throttledForMs = 0;
     const context: ApiContext = {
       store,
       owner,
       baseUrl: baseUrlOf(req),
-      checkCredentials: auth.checkCredentials,
-      issueToken: auth.issueToken,
+      logIn: (email, password) => {
+        const result = auth.logIn(email, password, req.socket.remoteAddress ?? 'unknown');
+        if (result.kind === 'throttled') throttledForMs = result.retryAfterMs;
+        return result;
+      },
     };
     const [responseBody, init] = await graphql({
       url: req.url ?? '/query',
@@ -284,6 +312,14 @@ export function createService(options: ServiceOptions = {}): Service {
       raw: req,
       context,
     });
+    if (throttledForMs > 0) {
+      // A plain JSON error rather than a GraphQL answer: the app then says that something went
+      // wrong, not that the password is wrong (it may well be right).
+      sendJson(res, 429, errorBody('Too many failed log-ins; try again later'), {
+        'retry-after': String(Math.ceil(throttledForMs / 1000)),
+      });
+      return;
+    }
     await sendAnswer(req, res, init.status, init.statusText, init.headers, responseBody);
   };
 
@@ -291,7 +327,13 @@ export function createService(options: ServiceOptions = {}): Service {
     const pathname = (req.url ?? '/').split('?')[0] ?? '/';
     const method = req.method ?? 'GET';
     const siteFile = siteAssociationFile(pathname, options.siteAssociation ?? {});
-    if (method === 'OPTIONS') {
+    const origin = req.headers.origin;
+    const isForeignPage = origin !== undefined && !allowedOrigins.has(origin);
+    if (isForeignPage && (method === 'OPTIONS' || pathname === '/query')) {
+      // Another site's page: the browser is told nothing that would let it read an answer, and
+      // the request is not run.
+      sendJson(res, 403, errorBody('This origin may not call the service'));
+    } else if (method === 'OPTIONS') {
       res.writeHead(204, { 'content-length': '0' });
       res.end();
     } else if (pathname === '/query') {
@@ -327,24 +369,53 @@ export function createService(options: ServiceOptions = {}): Service {
     }
   };
 
-  const server = createServer((req, res) => {
-    const started = process.hrtime.bigint();
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
-    res.setHeader('x-content-type-options', 'nosniff');
-    if (options.log) {
-      const log = options.log;
-      // The path only: a GET query string may hold a document and its variables.
-      const pathname = (req.url ?? '/').split('?')[0];
-      res.on('finish', () => {
-        const ms = Number(process.hrtime.bigint() - started) / 1e6;
-        log(`${req.method} ${pathname} ${res.statusCode} ${ms.toFixed(1)}ms`);
+  const server = createServer(
+    {
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      headersTimeout: REQUEST_TIMEOUT_MS,
+      // How often connections are checked against the two timeouts above.
+      connectionsCheckingInterval: 1_000,
+    },
+    (req, res) => {
+      const started = process.hrtime.bigint();
+      for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
+      const origin = req.headers.origin;
+      if (origin !== undefined && allowedOrigins.has(origin)) {
+        for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+        res.setHeader('access-control-allow-origin', origin);
+      }
+      res.setHeader('vary', 'origin');
+      if (options.log) {
+        const log = options.log;
+        // The path only: a GET query string may hold a document and its variables.
+        const pathname = (req.url ?? '/').split('?')[0];
+        res.on('finish', () => {
+          const ms = Number(process.hrtime.bigint() - started) / 1e6;
+          log(`${req.method} ${pathname} ${res.statusCode} ${ms.toFixed(1)}ms`);
+        });
+      }
+      route(req, res).catch(() => {
+        if (!res.headersSent) sendJson(res, 500, errorBody('Internal server error'));
+        else res.destroy();
       });
-    }
-    route(req, res).catch(() => {
-      if (!res.headersSent) sendJson(res, 500, errorBody('Internal server error'));
-      else res.destroy();
-    });
-  });
+    },
+  );
+  server.maxConnections = MAX_CONNECTIONS;
+
+  const onListening = (host: string, port: number) => {
+    const publicOrigin = publicUrl ? originOf(publicUrl) : null;
+    const own = [...ownOrigins(host, port), ...(publicOrigin ? [publicOrigin] : [])];
+    allowedOrigins = new Set([...own, ...(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS)]);
+    securityHeaders = {
+      'content-security-policy': contentSecurityPolicy([
+        ...new Set([...own, ...imageOrigins(store)]),
+      ]),
+      'referrer-policy': 'no-referrer',
+      // For browsers that predate frame-ancestors.
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+    };
+  };
 
   return {
     server,
@@ -356,15 +427,18 @@ export function createService(options: ServiceOptions = {}): Service {
         server.listen(port, host, () => {
           server.off('error', reject);
           const address = server.address() as AddressInfo;
+          onListening(host, address.port);
           const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
           resolve(`http://${shownHost}:${address.port}`);
         });
       }),
-    close: () =>
-      new Promise((resolve, reject) => {
+    close: async () => {
+      await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
-      }),
+      });
+      await auth.saved();
+    },
   };
 }
 

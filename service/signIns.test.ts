@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { createAuth } from './auth';
 import { createSignInFile, parseSignIns, SIGN_INS_FILE } from './signIns';
 import { bearer, gql, login, startService } from './testSupport';
 
@@ -74,6 +75,56 @@ describe('kept sign-ins', () => {
     await third.close();
   });
 
+  it('drop expired sign-ins and a cut-short write when the service starts again', async () => {
+    const stateDir = path.join(workDir, 'expired');
+    mkdirSync(stateDir);
+    const now = 1_700_000_000_000;
+    const expired = Array.from({ length: 5_000 }, (_, n) => ({
+      digest: n.toString(16).padStart(64, '0'),
+      ownerId: '1',
+      expiresAt: now - 1,
+    }));
+    writeFileSync(
+      path.join(stateDir, SIGN_INS_FILE),
+      JSON.stringify({ version: 1, signIns: expired }),
+    );
+    writeFileSync(path.join(stateDir, `${SIGN_INS_FILE}.4242-0badc0de.tmp`), '{"version":1,"si');
+    const running = await startService({ stateDir, now: () => now, warn: assert.fail });
+    try {
+      await login(running.url);
+      await running.service.auth.saved();
+      assert.deepEqual(readdirSync(stateDir), [SIGN_INS_FILE]);
+      const kept = readFileSync(path.join(stateDir, SIGN_INS_FILE), 'utf8');
+      assert.equal((JSON.parse(kept) as { signIns: unknown[] }).signIns.length, 1);
+      assert.ok(kept.length < 200, `${kept.length} characters`);
+    } finally {
+      await running.close();
+    }
+  });
+
+  it('are written off the log-in, those that come during a write gathered into the next', async () => {
+    const written: number[] = [];
+    const auth = createAuth({
+      email: 'demo@tavrin.test',
+      password: 'pw',
+      ownerId: '1',
+      ttlSeconds: 60,
+      now: Date.now,
+      signIns: {
+        path: 'sign-ins.json',
+        load: () => [],
+        save: async (signIns) => {
+          written.push(signIns.length);
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        },
+      },
+    });
+    for (let n = 0; n < 20; n++)
+      assert.equal(auth.logIn('demo@tavrin.test', 'pw', '::1').kind, 'signed-in');
+    await auth.saved();
+    assert.deepEqual(written, [1, 20]);
+  });
+
   it('stay in memory, with a warning, when they cannot be written', async () => {
     // A folder that cannot be made, since a file stands where its parent should be.
     const blocker = path.join(workDir, 'a-file');
@@ -86,6 +137,7 @@ describe('kept sign-ins', () => {
     try {
       const token = await login(running.url);
       assert.equal((await gql(running.url, VIEWER, undefined, bearer(token))).status, 200);
+      await running.service.auth.saved();
       assert.match(warnings.at(-1) ?? '', /could not write .*sign-ins\.json \(ENOTDIR\)/);
       assert.ok(warnings.every((line) => !line.includes(token)));
     } finally {
@@ -93,10 +145,10 @@ describe('kept sign-ins', () => {
     }
   });
 
-  it('are written whole: the file read back is the list last saved', () => {
+  it('are written whole: the file read back is the list last saved', async () => {
     const file = createSignInFile(path.join(workDir, 'whole'), assert.fail);
-    file.save([{ digest: DIGEST, ownerId: '1', expiresAt: 5 }]);
-    file.save([]);
+    await file.save([{ digest: DIGEST, ownerId: '1', expiresAt: 5 }]);
+    await file.save([]);
     assert.deepEqual(JSON.parse(readFileSync(file.path, 'utf8')), { version: 1, signIns: [] });
     assert.deepEqual(file.load(), []);
   });

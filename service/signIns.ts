@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { mkdir, open, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 // The sign-ins the service has handed out, kept in a file so that a restart signs nobody out.
@@ -11,10 +12,16 @@ export type SignIn = { digest: string; ownerId: string; expiresAt: number };
 export type SignInFile = {
   /** Where the sign-ins are kept. */
   path: string;
-  /** The sign-ins the file holds; none when it is missing or unusable (it is then set aside). */
+  /**
+   * The sign-ins the file holds; none when it is missing or unusable (it is then set aside). A
+   * temporary file left by a write that was cut short is removed.
+   */
   load: () => SignIn[];
-  /** Replaces the file's sign-ins, in one step: a reader sees the old list or the new one. */
-  save: (signIns: readonly SignIn[]) => void;
+  /**
+   * Replaces the file's sign-ins, in one step: a reader sees the old list or the new one, and the
+   * new one is on the disk (synced) before it takes the old one's place.
+   */
+  save: (signIns: readonly SignIn[]) => Promise<void>;
 };
 
 export const SIGN_INS_FILE = 'sign-ins.json';
@@ -79,9 +86,24 @@ export function createSignInFile(dir: string, warn: (line: string) => void): Sig
     }
   };
 
+  const removeLeftovers = () => {
+    let names: string[];
+    try {
+      names = readdirSync(dir);
+    } catch {
+      return;
+    }
+    for (const name of names) {
+      if (name.startsWith(`${SIGN_INS_FILE}.`) && name.endsWith('.tmp')) {
+        rmSync(path.join(dir, name), { force: true });
+      }
+    }
+  };
+
   return {
     path: file,
     load() {
+      removeLeftovers();
       let text: string;
       try {
         text = readFileSync(file, 'utf8');
@@ -97,17 +119,21 @@ export function createSignInFile(dir: string, warn: (line: string) => void): Sig
       }
       return parsed;
     },
-    save(signIns) {
-      mkdirSync(dir, { recursive: true });
+    async save(signIns) {
+      await mkdir(dir, { recursive: true });
       // Written beside the file and renamed over it: a crash mid-write leaves the old file whole.
       const temporary = `${file}.${process.pid}-${randomBytes(4).toString('hex')}.tmp`;
       try {
-        writeFileSync(temporary, JSON.stringify({ version: FORMAT_VERSION, signIns }), {
-          mode: 0o600,
-        });
-        renameSync(temporary, file);
+        const handle = await open(temporary, 'w', 0o600);
+        try {
+          await handle.writeFile(JSON.stringify({ version: FORMAT_VERSION, signIns }));
+          await handle.sync();
+        } finally {
+          await handle.close();
+        }
+        await rename(temporary, file);
       } catch (error) {
-        rmSync(temporary, { force: true });
+        await rm(temporary, { force: true });
         throw error;
       }
     },

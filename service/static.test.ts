@@ -139,7 +139,7 @@ describe('serving the web export', () => {
       });
       assert.equal(response.status, 200);
       assert.equal(response.headers['content-encoding'], encoding);
-      assert.equal(response.headers.vary, 'accept-encoding');
+      assert.equal(response.headers.vary, 'accept-encoding, origin');
       assert.equal(response.headers['content-length'], String(response.body.length));
       const decoded =
         encoding === 'br'

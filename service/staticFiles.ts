@@ -213,7 +213,7 @@ export function createStaticFiles(root: string): StaticFiles {
       'content-length': body.length,
       'cache-control': cacheControl,
       'last-modified': stats.mtime.toUTCString(),
-      ...(isCompressible(filePath) ? { vary: 'accept-encoding' } : {}),
+      ...(isCompressible(filePath) ? { vary: 'accept-encoding, origin' } : {}),
       ...(encoded && encoding ? { 'content-encoding': encoding } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : body);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { type Page } from 'playwright-core';
 
 // Every axe rule of WCAG 2.0, 2.1 and 2.2 at levels A and AA runs on every screen the journeys
@@ -24,13 +25,19 @@ type AxeWindow = Window & {
   };
 };
 
-const axeSource = require.resolve('axe-core/axe.min.js');
+// Run through the debugger rather than added as a <script>: the page's Content-Security-Policy
+// refuses inline scripts, as it should.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+async function loadAxe(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => Boolean((window as AxeWindow).axe)))) {
+    await page.evaluate(axeSource);
+  }
+}
 
 /** Runs axe-core on the page as it is and fails with every violation of the app's rules. */
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
-  if (!(await page.evaluate(() => Boolean((window as AxeWindow).axe)))) {
-    await page.addScriptTag({ path: axeSource });
-  }
+  await loadAxe(page);
   const violations = await page.evaluate(
     async ({ tags, extra }) => {
       const axe = (window as AxeWindow).axe;
@@ -113,9 +120,7 @@ async function settle(page: Page, background: string): Promise<void> {
 export async function colourContrastFailures(
   page: Page,
 ): Promise<{ target: string[]; html: string }[]> {
-  if (!(await page.evaluate(() => Boolean((window as AxeWindow).axe)))) {
-    await page.addScriptTag({ path: axeSource });
-  }
+  await loadAxe(page);
   return page.evaluate(async () => {
     const axe = (window as AxeWindow).axe;
     if (!axe) throw new Error('axe-core did not load');

@@ -55,27 +55,39 @@ export function launchChromium(): Promise<Browser> {
 
 /**
  * Page errors and console errors seen during a test. Some journeys cause errors on purpose (a
- * refused request logs "Failed to load resource"); they name those with `allow`.
+ * refused request logs "Failed to load resource"); they name those with `allow`. What the page's
+ * Content-Security-Policy refused can never be allowed: it fails every journey.
  */
 export type ErrorLog = {
   allow: (pattern: RegExp) => void;
   unexpected: () => string[];
+  policyViolations: () => string[];
 };
+
+// How Chromium reports, for any frame of the page, what the Content-Security-Policy refused
+// ("Refused to load…", "Executing inline script violates…") and a policy it could not read.
+const POLICY_VIOLATION = /Content Security Policy/;
 
 function watchErrors(page: Page): ErrorLog {
   const seen: string[] = [];
+  const violations: string[] = [];
   const allowed: RegExp[] = [];
   page.on('pageerror', (error) => seen.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const { url } = message.location();
-    seen.push(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
+    const line = `console error: ${message.text()}${url ? ` (${url})` : ''}`;
+    (POLICY_VIOLATION.test(message.text()) ? violations : seen).push(line);
   });
   return {
     allow: (pattern) => {
       allowed.push(pattern);
     },
-    unexpected: () => seen.filter((line) => !allowed.some((pattern) => pattern.test(line))),
+    unexpected: () => [
+      ...violations,
+      ...seen.filter((line) => !allowed.some((pattern) => pattern.test(line))),
+    ],
+    policyViolations: () => [...violations],
   };
 }
 
@@ -124,6 +136,10 @@ export async function withAppPage(
   const app = await openAppPage(browser, origin);
   try {
     await body(app);
+    const violations = app.errors.policyViolations();
+    if (violations.length > 0) {
+      throw new Error(`The page's Content-Security-Policy refused:\n${violations.join('\n')}`);
+    }
   } catch (error) {
     mkdirSync(artifactsDir, { recursive: true });
     const file = path.join(artifactsDir, `${fileNameFor(testName)}.png`);
