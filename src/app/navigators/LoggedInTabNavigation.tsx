@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import {
@@ -20,6 +21,7 @@ import { MaterialIcons, type MaterialIconsGlyph } from '@/ui/icons/MaterialIcons
 import { Landmark } from '@/ui/Landmark';
 import { useNavigationTheme } from '@/ui/theme/navigationTheme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { loadFacesAfterFirstScreen } from '@/ui/theme/typography';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -52,6 +54,8 @@ const accountIcon = tabIcon('account-circle', 28);
 
 /** The signed-in world: its own container and the tabs, each drawing its stack's headers. */
 export function LoggedInTabNavigation() {
+  // In a browser the brand faces are asked for once a world's code is there and it draws.
+  useEffect(loadFacesAfterFirstScreen, []);
   const theme = useTheme();
   const navigationTheme = useNavigationTheme();
   useBackStaysSignedIn();
