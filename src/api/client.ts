@@ -12,18 +12,14 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { from, mergeMap, Observable, of } from 'rxjs';
 
 import { DeadlineError, REQUEST_DEADLINE_MS } from '@/api/deadline';
+import type { QueryOptions } from '@/api/getUserFromToken';
 import type { AnswersAhead } from '@/api/startUpAnswers';
 import { ApiBaseUrl } from '@/config/config';
 
 export type ApiClient = ApolloClient;
 
-export type CreateClientOptions = {
-  /** The GraphQL endpoint; defaults to the service's. */
-  uri?: string;
-  /** The fetch implementation the transport uses; defaults to the global one. */
-  fetch?: typeof fetch;
-  /** How long an operation waits for its answer before it fails; defaults to the app's. */
-  deadlineMs?: number;
+/** The endpoint, the fetch and the deadline (as the plain requests take them), and: */
+export type CreateClientOptions = QueryOptions & {
   /**
    * Answers sent ahead of the client (`sendStartUpQueries`): the first operation of each name
    * takes its answer instead of asking, or asks the service when there is none.

@@ -20,7 +20,7 @@ export type QueryOptions = {
   uri?: string;
   /** The fetch implementation; defaults to the global one. */
   fetch?: typeof fetch;
-  /** How long the answer may take; defaults to the app's request deadline. */
+  /** How long the answer may take, body included; defaults to the app's request deadline. */
   deadlineMs?: number;
 };
 
