@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { type Page, type Route } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
@@ -7,6 +7,7 @@ import { withAppPage } from './support/browser';
 import { explainPage } from './support/explainPage';
 import { interceptOperation } from './support/graphql';
 import { loginPage } from './support/loginPage';
+import { laterChunks } from './support/scripts';
 import { demoOwner } from './support/service';
 import { sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
@@ -14,14 +15,13 @@ import { serviceAndBrowser } from './support/suite';
 import { shown, until } from './support/wait';
 import { welcomePage } from './support/welcomePage';
 
-// The browser build comes in two parts: the signed-out world first, then one chunk with the log-in
-// screen (and the form library), the signed-in world and the GraphQL client, named after its
-// module. The export makes a common chunk, loaded up front, of what two chunks share.
-const chunk = (module: string) => `**/_expo/static/js/web/${module}-*.js`;
-const LATER_CHUNK = chunk('afterWelcome');
+// The browser build comes in two parts: the signed-out world first, with the scripts the page
+// names, then one chunk with the log-in screen (and the form library), the signed-in world and
+// the GraphQL client.
+type Pattern = (url: URL) => boolean;
 
 /** Holds every request for `pattern` until the returned release is called. */
-async function holdRequests(page: Page, pattern: string) {
+async function holdRequests(page: Page, pattern: Pattern) {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
     release = resolve;
@@ -43,6 +43,10 @@ async function logInToExplanation(page: Page): Promise<void> {
 
 describe('loading the browser build in parts', () => {
   const suite = serviceAndBrowser();
+  let LATER_CHUNK: Pattern = () => false;
+  before(async () => {
+    LATER_CHUNK = await laterChunks(suite.service.origin);
+  });
 
   it('draws the welcome screen without the later parts, then fetches them while idle', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
@@ -131,7 +135,8 @@ describe('loading the browser build in parts', () => {
       const passOn = (route: Route) => route.fallback();
       const user = await interceptOperation(page, 'User', passOn);
       const sessions = await interceptOperation(page, 'SmallSessionList', passOn);
-      await page.reload();
+      // Not until "load": the page's load waits for the held chunk, asked for by the first script.
+      await page.reload({ waitUntil: 'commit' });
       // The later part, the check and the sessions go out together, and nothing else takes the
       // connection meanwhile.
       await until(

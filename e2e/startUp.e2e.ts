@@ -6,6 +6,7 @@ import { expectAccessible } from './support/axe';
 import { withAppPage } from './support/browser';
 import { passRequestDeadline } from './support/clock';
 import { interceptOperation } from './support/graphql';
+import { pageScripts } from './support/scripts';
 import { sessionDetailPage } from './support/sessionDetailPage';
 import { signIn } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
@@ -97,6 +98,23 @@ describe('starting the browser build', () => {
         assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
       }
     }));
+
+  // The export's tree shaking (scripts/webExportEnv.json, with the graph optimisation it needs)
+  // keeps what the app never calls out of the first script, which the welcome screen waits for:
+  // without it, unused parts of the navigation library and the font loader come along.
+  it('sends a first script without the library code the app never uses', async () => {
+    const unused = ['createStandardNavigationFactories', 'Cannot unload an empty name'];
+    const scripts = await pageScripts(suite.service.origin);
+    assert.ok(scripts.size > 0);
+    for (const script of scripts) {
+      const code = await (await fetch(`${suite.service.origin}${script}`)).text();
+      assert.ok(code.includes('NavigationContainer'), `${script} holds the welcome screen`);
+      assert.deepEqual(
+        unused.filter((text) => code.includes(text)),
+        [],
+      );
+    }
+  });
 
   for (const outage of outages) {
     it(`says something went wrong when the service ${outage.name} at a reload, and opens the same address once it recovers`, (t) =>

@@ -16,11 +16,10 @@ import {
 import { waitFor } from '@testing-library/react-native';
 import { buildSchema, graphql } from 'graphql';
 
-import { type ApiClient, createClient, withoutSignOut, withoutToken } from '@/api/client';
+import { type ApiClient, createClient, withoutToken } from '@/api/client';
 import { DeadlineError } from '@/api/deadline';
 import { failureKind } from '@/api/failureKind';
 import { getUserFromToken } from '@/api/getUserFromToken';
-import { prefetchSignedInStart } from '@/api/prefetchSignedInStart';
 import { LoginDocument } from '@/api/queries/auth';
 import { SlotDetailsDocument } from '@/api/queries/booking';
 import { CalendarQueryDocument, InquiriesDocument } from '@/api/queries/calendar';
@@ -366,38 +365,6 @@ describe('the 401 rule', () => {
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
-  it('does not call back for the list fetched ahead of the start-up check', async () => {
-    respond = () => cases[0]!.reply;
-    const onUnauthorized = jest.fn();
-    const api = client('t', onUnauthorized);
-
-    await expect(
-      api.query({ query: SmallSessionListDocument, context: withoutSignOut }),
-    ).rejects.toThrow();
-    expect(onUnauthorized).not.toHaveBeenCalled();
-
-    // The same client's own queries still sign out.
-    await expect(
-      api.query({ query: FullSessionDocument, variables: { id: '1' } }),
-    ).rejects.toThrow();
-    expect(onUnauthorized).toHaveBeenCalledTimes(1);
-  });
-
-  it('fills the cache of the client it ran on with the list fetched ahead', async () => {
-    const list = { viewer: { __typename: 'User', id: 'v', flites: [] } };
-    respond = () => ({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ data: list }),
-    });
-    const api = client('t', jest.fn());
-
-    prefetchSignedInStart(api);
-    await waitFor(() =>
-      expect(api.readQuery({ query: SmallSessionListDocument })?.viewer?.flites).toEqual([]),
-    );
-  });
-
   it('without a callback, a 401 only fails the operation', async () => {
     respond = () => cases[0]!.reply;
 
@@ -597,43 +564,31 @@ describe('operations against the service schema', () => {
 
 // --- getUserFromToken ------------------------------------------------------------------------
 
-/**
- * The options of the start-up check's clients in the browser: the viewer check and the list sent
- * for `token` ahead of the client, through the global fetch (here over node:http).
- */
-function aheadOptions(token: string) {
-  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
-  return { uri, fetch: sendStartUpQueries(token, { uri }) };
-}
-
-describe('the start-up answers sent ahead of the client', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('sends the viewer check and the list at once, and hands each to the first request for it', async () => {
+describe('the start-up queries sent ahead of the client', () => {
+  it('sends the owner check and the list at once, and the client of the token takes the list', async () => {
     const session = buildSmallSession({ id: '7', name: 'Spring minis' });
     rootValue = { viewer: () => ({ ...buildViewer(), flites: [session] }) };
-    const ahead = aheadOptions('t');
-    await waitFor(() => expect(received).toHaveLength(2));
-    expect(
-      received.map((request) => [request.operationName, request.headers.authorization]),
-    ).toEqual([
-      ['User', 'Bearer t'],
-      ['SmallSessionList', 'Bearer t'],
-    ]);
-
-    const api = createClient('t', jest.fn(), ahead);
-    prefetchSignedInStart(api);
-    await expect(getUserFromToken('t', ahead)).resolves.toEqual({
+    const sent = sendStartUpQueries('t', { uri, fetch: nodeFetch });
+    await expect(sent.viewer).resolves.toEqual({
       kind: 'found',
       owner: expect.objectContaining({ businessName: buildViewer().business_name }),
     });
-    // Complete answers, as the cache would have asked them: the list reads back from it whole.
-    await waitFor(() =>
-      expect(api.readQuery({ query: SmallSessionListDocument })?.viewer?.flites).toEqual([
-        expect.objectContaining({ id: '7', name: 'Spring minis' }),
-      ]),
-    );
+    await waitFor(() => expect(received).toHaveLength(2));
+    expect(
+      received.map((request) => [request.operationName, request.headers.authorization]).sort(),
+    ).toEqual([
+      ['SmallSessionList', 'Bearer t'],
+      ['User', 'Bearer t'],
+    ]);
+
+    const api = createClient('t', jest.fn(), { uri, fetch: nodeFetch, answersAhead: sent.answers });
+    const { data } = await api.query({ query: SmallSessionListDocument });
+    expect(data?.viewer?.flites).toEqual([
+      expect.objectContaining({ id: '7', name: 'Spring minis' }),
+    ]);
     expect(received).toHaveLength(2);
+    // A whole answer, as the cache asks: the list reads back from it.
+    expect(api.readQuery({ query: SmallSessionListDocument })?.viewer?.flites).toHaveLength(1);
 
     // Each answer is handed over once: asking again asks the service.
     await api.query({ query: SmallSessionListDocument, fetchPolicy: 'network-only' });
@@ -641,36 +596,42 @@ describe('the start-up answers sent ahead of the client', () => {
   });
 
   it.each([
+    { name: 'an error status', answer: () => ({ status: 500, body: 'down' }) },
     {
-      name: 'another token',
-      request: () =>
-        createClient('u', null, aheadOptions('t')).query({ query: SmallSessionListDocument }),
-      authorization: 'Bearer u',
-      operationName: 'SmallSessionList',
+      name: 'GraphQL errors',
+      answer: () => ({ status: 200, body: '{"errors":[{"message":"x"}]}' }),
     },
-    {
-      name: 'another operation',
-      request: () =>
-        createClient('t', null, aheadOptions('t')).query({
-          query: FullSessionDocument,
-          variables: { id: '1' },
-        }),
-      authorization: 'Bearer t',
-      operationName: 'FullSession',
-    },
-  ])(
-    'passes a request for $name to the service',
-    async ({ request, authorization, operationName }) => {
-      await request().catch(() => undefined);
+  ])('leaves the list to ask for itself after $name', async ({ answer }) => {
+    rootValue = { viewer: () => ({ ...buildViewer(), flites: [buildSmallSession()] }) };
+    const first = answer();
+    let calls = 0;
+    const failingOnce: typeof fetch = (input, init) => {
+      calls += 1;
+      const body = JSON.parse(String(init?.body)) as { operationName: string };
+      if (calls <= 2 && body.operationName === 'SmallSessionList') {
+        return Promise.resolve(new Response(first.body, { status: first.status }));
+      }
+      return nodeFetch(input, init);
+    };
+    const sent = sendStartUpQueries('t', { uri, fetch: failingOnce });
+    const api = createClient('t', null, { uri, fetch: nodeFetch, answersAhead: sent.answers });
 
-      expect(received).toHaveLength(3);
-      const asked = received.find(
-        (entry) =>
-          entry.operationName === operationName && entry.headers.authorization === authorization,
-      );
-      expect(asked).toBeDefined();
-    },
-  );
+    const { data } = await api.query({ query: SmallSessionListDocument });
+    expect(data?.viewer?.flites).toHaveLength(1);
+    expect(received.filter((request) => request.operationName === 'SmallSessionList')).toHaveLength(
+      1,
+    );
+  });
+
+  it('passes another operation to the service', async () => {
+    const sent = sendStartUpQueries('t', { uri, fetch: nodeFetch });
+    await createClient('t', null, { uri, fetch: nodeFetch, answersAhead: sent.answers })
+      .query({ query: FullSessionDocument, variables: { id: '1' } })
+      .catch(() => undefined);
+    await waitFor(() => expect(received).toHaveLength(3));
+    expect(received.map((request) => request.operationName)).toContain('FullSession');
+    expect(sent.answers.has('SmallSessionList')).toBe(true);
+  });
 });
 
 describe('getUserFromToken', () => {
@@ -691,11 +652,14 @@ describe('getUserFromToken', () => {
       void (respond = () => ({ status, contentType, body }));
 
   // Refused: the service says the token is not valid. Unanswered: it could not be asked, and the
-  // token may well be fine. The same when the browser sent the query ahead of the client (beside
-  // the sessions list), which then takes that answer, whatever it was, instead of asking again.
+  // token may well be fine. The same when it is sent beside the sessions list at start-up.
   describe.each([
-    { way: 'asked by its own client', ask: options, requests: 1 },
-    { way: 'sent ahead of the client', ask: () => aheadOptions('t'), requests: 2 },
+    { way: 'asked alone', ask: (token: string) => getUserFromToken(token, options()), requests: 1 },
+    {
+      way: 'sent beside the sessions list',
+      ask: (token: string) => sendStartUpQueries(token, options()).viewer,
+      requests: 2,
+    },
   ])('$way', ({ ask, requests }) => {
     it.each<{ name: string; arrange: () => void; kind: 'refused' | 'unanswered' }>([
       {
@@ -747,7 +711,7 @@ describe('getUserFromToken', () => {
     ])('gives $kind when $name', async ({ arrange, kind }) => {
       arrange();
 
-      await expect(getUserFromToken('t', ask())).resolves.toEqual({ kind });
+      await expect(ask('t')).resolves.toEqual({ kind });
       await waitFor(() => expect(received).toHaveLength(requests));
     });
   });
@@ -756,14 +720,6 @@ describe('getUserFromToken', () => {
     reply(200, '{"data":null}')();
 
     await expect(getUserFromToken('t', options())).resolves.toEqual({ kind: 'unanswered' });
-    // Apollo's development build warns that the answer left the cache without a viewer. The
-    // warnings are Apollo's own and are compiled out of release builds.
-    const logged = consoleSpies.flatMap((spy) =>
-      spy.mock.calls.map(([message]) => String(message)),
-    );
-    expect(logged.length).toBeGreaterThan(0);
-    expect(logged.filter((message) => !message.includes('go.apollo.dev'))).toEqual([]);
-    consoleSpies.forEach((spy) => spy.mockClear());
   });
 
   it('gives unanswered when the server cannot be reached', async () => {

@@ -9,30 +9,25 @@ import {
 } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
-import { Observable } from 'rxjs';
+import { from, mergeMap, Observable, of } from 'rxjs';
 
 import { DeadlineError, REQUEST_DEADLINE_MS } from '@/api/deadline';
+import type { QueryOptions } from '@/api/getUserFromToken';
+import type { AnswersAhead } from '@/api/startUpAnswers';
 import { ApiBaseUrl } from '@/config/config';
 
 export type ApiClient = ApolloClient;
 
-export type CreateClientOptions = {
-  /** The GraphQL endpoint; defaults to the service's. */
-  uri?: string;
-  /** The fetch implementation the transport uses; defaults to the global one. */
-  fetch?: typeof fetch;
-  /** How long an operation waits for its answer before it fails; defaults to the app's. */
-  deadlineMs?: number;
+/** The endpoint, the fetch and the deadline (as the plain requests take them), and: */
+export type CreateClientOptions = QueryOptions & {
+  /**
+   * Answers sent ahead of the client (`sendStartUpQueries`): the first operation of each name
+   * takes its answer instead of asking, or asks the service when there is none.
+   */
+  answersAhead?: AnswersAhead;
 };
 
 const UNAUTHORIZED = 401;
-
-/**
- * Context for an operation whose 401 must not sign anyone out: the list fetched ahead of the
- * start-up check, which answers 401 for a stored token that no longer works. The check itself
- * decides what such a token means, as it does without the fetch ahead.
- */
-export const withoutSignOut = { signsOutOnUnauthorized: false } as const;
 
 /**
  * Context for the log-in: credentials go out without any token, so a token the service no
@@ -50,8 +45,7 @@ export function createClient(
   options: CreateClientOptions = {},
 ): ApiClient {
   const errorLink = new ErrorLink(({ error, operation }) => {
-    const signsOut = operation.getContext().signsOutOnUnauthorized !== false;
-    if (onUnauthorized && signsOut && httpStatusOf(error, operation) === UNAUTHORIZED) {
+    if (onUnauthorized && httpStatusOf(error, operation) === UNAUTHORIZED) {
       onUnauthorized();
     }
   });
@@ -79,6 +73,7 @@ export function createClient(
       errorLink,
       authLink,
       deadlineLink(options.deadlineMs ?? REQUEST_DEADLINE_MS),
+      ...(options.answersAhead ? [answerAheadLink(options.answersAhead)] : []),
       httpLink,
     ]),
     cache: new InMemoryCache({
@@ -140,4 +135,19 @@ function deadlineLink(ms = REQUEST_DEADLINE_MS): ApolloLink {
         };
       }),
   );
+}
+
+/**
+ * A link that hands the first operation of each name the answer sent ahead for it, and passes
+ * the operation on to the service when that answer is none. Each answer is handed out once.
+ */
+function answerAheadLink(answers: AnswersAhead): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    const ahead = answers.get(operation.operationName ?? '');
+    if (ahead === undefined) return forward(operation);
+    answers.delete(operation.operationName ?? '');
+    return from(ahead).pipe(
+      mergeMap((answer) => (answer ? of(answer as ApolloLink.Result) : forward(operation))),
+    );
+  });
 }

@@ -18,8 +18,9 @@ import {
 } from 'graphql';
 
 import { SmallSessionListDocument } from '@/api/queries/sessions';
+import { userQuery, withTypenames } from '@/api/queries/startUp';
 import { UserDocument } from '@/api/queries/viewer';
-import { startUpQueries } from '@/api/startUpAnswers';
+import { sessionListAhead } from '@/api/startUpAnswers';
 
 const REPO_ROOT = path.join(__dirname, '..', '..');
 const QUERIES_DIR = path.join(REPO_ROOT, 'src', 'api', 'queries');
@@ -85,16 +86,19 @@ describe('query documents', () => {
   });
 
   it.each([
-    ['User', UserDocument],
-    ['SmallSessionList', SmallSessionListDocument],
-  ] as const)(
-    '%s is sent ahead of the client as the client would send it',
-    (operationName, document) => {
-      expect(print(parse(startUpQueries[operationName]))).toBe(
-        print(addTypenameToDocument(document)),
-      );
+    {
+      name: 'the owner check',
+      text: withTypenames(userQuery),
+      expected: addTypenameToDocument(UserDocument),
     },
-  );
+    {
+      name: 'the sessions list',
+      text: sessionListAhead,
+      expected: addTypenameToDocument(SmallSessionListDocument),
+    },
+  ])('$name is sent ahead of the client as its document reads', ({ text, expected }) => {
+    expect(print(parse(text))).toBe(print(expected));
+  });
 
   it.each(documents)('$name ($file) is valid against the service schema', ({ document }) => {
     expect(validate(schema, document).map((error) => error.message)).toEqual([]);

@@ -4,7 +4,6 @@ import { Welcome } from '@/app/navigators/Welcome';
 import { SignedInWorld } from '@/app/SignedInWorld';
 import { useAuthContext } from '@/auth/Auth';
 import { prefetchSignInApi } from '@/auth/loadSignInApi';
-import { loadFacesAfterFirstScreen } from '@/ui/theme/typography';
 
 /**
  * Shows one world at a time. Each has its own navigation container, so switching tears the old
@@ -12,7 +11,6 @@ import { loadFacesAfterFirstScreen } from '@/ui/theme/typography';
  */
 export function LoggedInOrOut() {
   const { loggedIn } = useAuthContext();
-  useEffect(loadFacesAfterFirstScreen, []);
   useEffect(() => {
     if (loggedIn) return;
     // The browser build's later chunk holds the log-in screen and the signed-in world beside the

@@ -7,7 +7,9 @@ import { withApiClient } from '@/auth/withApiClient';
 const world = lazyChunk(
   () =>
     withApiClient(async () => {
-      const { LoggedInTabNavigation, SheetProvider } = await import('@/app/afterWelcome');
+      const { LoggedInTabNavigation, SheetProvider } = (
+        await import('@/app/afterWelcome')
+      ).signedInWorld();
       // The action sheet is offered here in the browser, where only these screens use it.
       return function SheetsAndTabs() {
         return (

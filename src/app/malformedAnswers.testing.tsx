@@ -195,7 +195,7 @@ export const screens: ScreenCase[] = [
   {
     name: 'AccountScreen',
     queries: { User: UserDocument },
-    // The account screen reads the owner that signing in fetched, through a one-off client.
+    // The account screen reads the owner that signing in fetched.
     draw: async () => {
       const lookup = await getUserFromToken('test-token');
       const user = lookup.kind === 'found' ? lookup.owner : null;

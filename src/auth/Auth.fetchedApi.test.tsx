@@ -1,9 +1,12 @@
+import { use } from 'react';
+
 import * as SecureStore from 'expo-secure-store';
 
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getApolloContext } from '@apollo/client/react';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { getUserFromToken } from '@/api/getUserFromToken';
 import { Auth, useAuthContext } from '@/auth/Auth';
 import { loadSignInApi, type SignInApi } from '@/auth/loadSignInApi';
 import * as signInApi from '@/auth/signInApi';
@@ -11,12 +14,14 @@ import { ownerOf } from '@/auth/signInState.testing';
 import { Text } from '@/ui/Text';
 
 // The sign-in state as the browser build runs it: the API code is not in the first script, and
-// is fetched when a stored token is found, which may fail.
+// comes later; the owner check goes out without it.
 jest.mock('@/auth/signInApi', () => ({
   ...jest.requireActual<object>('@/auth/signInApi'),
   createClient: jest.fn(),
+}));
+jest.mock('@/api/getUserFromToken', () => ({
+  ...jest.requireActual<object>('@/api/getUserFromToken'),
   getUserFromToken: jest.fn(),
-  prefetchSignedInStart: jest.fn(),
 }));
 const mockFetched: { api: SignInApi | null; listeners: Set<() => void> } = {
   api: null,
@@ -25,7 +30,6 @@ const mockFetched: { api: SignInApi | null; listeners: Set<() => void> } = {
 jest.mock('@/auth/loadSignInApi', () => ({
   loadedSignInApi: () => mockFetched.api,
   loadSignInApi: jest.fn(),
-  sendStartUpQueriesAhead: () => undefined,
   subscribeToSignInApi: (listener: () => void) => {
     mockFetched.listeners.add(listener);
     return () => mockFetched.listeners.delete(listener);
@@ -36,6 +40,7 @@ const KEY = 'tavrin.network-token';
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const api = jest.mocked(signInApi);
 const mockLoad = jest.mocked(loadSignInApi);
+const mockGetUser = jest.mocked(getUserFromToken);
 
 const owner = ownerOf();
 
@@ -61,12 +66,9 @@ function SignedOut() {
 
 function SignedIn() {
   const { loggedIn } = useAuthContext();
-  return loggedIn ? <WithClient /> : <Text>signed out</Text>;
-}
-
-function WithClient() {
-  useApolloClient();
-  return <Text>signed in with a client</Text>;
+  const { client } = use(getApolloContext());
+  if (!loggedIn) return <Text>signed out</Text>;
+  return <Text>{client ? 'signed in with a client' : 'signed in'}</Text>;
 }
 
 beforeEach(() => {
@@ -75,9 +77,12 @@ beforeEach(() => {
   mockFetched.listeners.clear();
   jest.clearAllMocks();
   api.createClient.mockImplementation(makeClient);
-  api.getUserFromToken.mockResolvedValue({ kind: 'found', owner });
+  mockGetUser.mockResolvedValue({ kind: 'found', owner });
   mockLoad.mockImplementation(arrive);
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('Auth when the API code is fetched after the first screen', () => {
   it('draws the signed-out world without fetching it when no token is stored', async () => {
@@ -88,37 +93,25 @@ describe('Auth when the API code is fetched after the first screen', () => {
     );
     expect(await screen.findByText('loggedIn: false, token: none')).toBeOnTheScreen();
     expect(mockLoad).not.toHaveBeenCalled();
+    expect(mockGetUser).not.toHaveBeenCalled();
   });
 
-  it('fetches it for a stored token, then checks the token and asks for the first screen on its client', async () => {
+  it('checks a stored token before the API code has come, and hands on its client once it has', async () => {
     entries.set(KEY, 'stored-token');
     render(
       <Auth>
         <SignedIn />
       </Auth>,
     );
-    expect(await screen.findByText('signed in with a client')).toBeOnTheScreen();
-    expect(mockLoad).toHaveBeenCalledTimes(1);
-    expect(api.getUserFromToken).toHaveBeenCalledWith('stored-token');
-    expect(api.prefetchSignedInStart).toHaveBeenCalledWith(api.createClient.mock.results[0]?.value);
-  });
+    expect(await screen.findByText('signed in')).toBeOnTheScreen();
+    expect(mockGetUser.mock.calls.map(([token]) => token)).toEqual(['stored-token']);
+    expect(api.createClient).not.toHaveBeenCalled();
 
-  it('says something went wrong, keeping the token, when it cannot be fetched, and signs in on "Try again"', async () => {
-    entries.set(KEY, 'stored-token');
-    mockLoad.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    render(
-      <Auth>
-        <SignedIn />
-      </Auth>,
-    );
-    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
-    expect(screen.getByText('Something went wrong...')).toBeOnTheScreen();
-    expect(api.getUserFromToken).not.toHaveBeenCalled();
-    expect(entries.get(KEY)).toBe('stored-token');
-
-    await act(async () => fireEvent.press(tryAgain));
-    expect(await screen.findByText('signed in with a client')).toBeOnTheScreen();
-    expect(mockLoad).toHaveBeenCalledTimes(2);
-    expect(api.getUserFromToken).toHaveBeenCalledWith('stored-token');
+    await act(arrive);
+    expect(screen.getByText('signed in with a client')).toBeOnTheScreen();
+    // The stored token's client, which takes the sessions list asked for beside the check.
+    expect(api.createClient).toHaveBeenCalledWith('stored-token', expect.any(Function), {
+      answersAhead: expect.any(Map),
+    });
   });
 });

@@ -9,15 +9,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { createClient } from '@/api/client';
 import { getUserFromToken, type ViewerLookup } from '@/api/getUserFromToken';
-import { prefetchSignedInStart } from '@/api/prefetchSignedInStart';
 import { type Viewer } from '@/api/records';
 import { Auth, type SignInState, useAuthContext } from '@/auth/Auth';
 import { ownerOf } from '@/auth/signInState.testing';
 import { Text } from '@/ui/Text';
 
 jest.mock('@/api/client', () => ({ createClient: jest.fn() }));
-jest.mock('@/api/getUserFromToken', () => ({ getUserFromToken: jest.fn() }));
-jest.mock('@/api/prefetchSignedInStart', () => ({ prefetchSignedInStart: jest.fn() }));
+jest.mock('@/api/getUserFromToken', () => ({
+  ...jest.requireActual<object>('@/api/getUserFromToken'),
+  getUserFromToken: jest.fn(),
+}));
 
 const KEY = 'tavrin.network-token';
 
@@ -25,7 +26,6 @@ const store = jest.mocked(SecureStore);
 const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 const mockCreateClient = jest.mocked(createClient);
 const mockGetUser = jest.mocked(getUserFromToken);
-const mockPrefetch = jest.mocked(prefetchSignedInStart);
 
 function makeViewer(overrides: Partial<Viewer> = {}): Viewer {
   return {
@@ -202,35 +202,45 @@ describe('Auth start-up check', () => {
     if (stored === null) {
       expect(mockGetUser).not.toHaveBeenCalled();
     } else {
-      expect(mockGetUser).toHaveBeenCalledWith(stored);
+      expect(mockGetUser.mock.calls.map(([token]) => token)).toEqual([stored]);
     }
     expect(entries.get(KEY)).toBe(kept);
   });
 
-  it('asks for the first screen on the main client while the stored token is being checked', async () => {
+  it('asks for the sessions list beside the check, for the main client of the stored token to take', async () => {
     entries.set(KEY, 'stored-token');
     const viewer = deferred<ViewerLookup>();
     mockGetUser.mockReturnValue(viewer.promise);
+    const fetched = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
     render(
       <Auth>
         <Probe />
       </Auth>,
     );
 
-    await waitFor(() => expect(mockPrefetch).toHaveBeenCalledTimes(1));
-    const prefetchedOn = mockPrefetch.mock.calls[0]?.[0];
-    expect(mockCreateClient).toHaveBeenLastCalledWith('stored-token', expect.any(Function));
+    await waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(String(fetched.mock.calls[0]?.[1]?.body))).toMatchObject({
+      operationName: 'SmallSessionList',
+    });
+    expect(mockGetUser.mock.calls.map(([token]) => token)).toEqual(['stored-token']);
     expect(screen.queryByText(/^token:/)).toBeNull();
 
     await act(async () => viewer.resolve(found()));
     expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
-    // The signed-in world gets the very client whose cache holds the answer.
-    expect(seen?.client).toBe(prefetchedOn);
+    // The signed-in world's client takes the list's answer (here none: it asks for itself).
+    expect(mockCreateClient).toHaveBeenLastCalledWith('stored-token', expect.any(Function), {
+      answersAhead: new Map([['SmallSessionList', expect.any(Promise)]]),
+    });
+    expect(seen?.client).toBe(mockCreateClient.mock.results.at(-1)?.value);
+    fetched.mockRestore();
   });
 
   it('asks for nothing ahead without a stored token', async () => {
+    const fetched = jest.spyOn(globalThis, 'fetch');
     await renderAuth();
-    expect(mockPrefetch).not.toHaveBeenCalled();
+    expect(fetched).not.toHaveBeenCalled();
+    expect(mockCreateClient.mock.calls.every((call) => call.length === 2)).toBe(true);
+    fetched.mockRestore();
   });
 
   it.each([

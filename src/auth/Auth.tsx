@@ -12,23 +12,17 @@ import {
 } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { ApiClient, CreateClientOptions } from '@/api/client';
-import type { ViewerLookup } from '@/api/getUserFromToken';
+import { getUserFromToken, type ViewerLookup } from '@/api/getUserFromToken';
+import { type AnswersAhead, sendStartUpQueries } from '@/api/startUpAnswers';
 import type { OwnerView } from '@/api/state/viewer';
 import { ClientProvider } from '@/auth/ClientProvider';
-import {
-  loadedSignInApi,
-  loadSignInApi,
-  sendStartUpQueriesAhead,
-  type SignInApi,
-  subscribeToSignInApi,
-} from '@/auth/loadSignInApi';
+import { loadedSignInApi, subscribeToSignInApi } from '@/auth/loadSignInApi';
+import { NETWORK_TOKEN_KEY } from '@/auth/networkToken';
 import { deleteItemAsync, getItemAsync, setItemAsync } from '@/auth/secureStore';
+import { takeStartUpQueries } from '@/auth/startUpQueriesAhead';
 import { ErrorView } from '@/ui/ErrorView';
 import { Landmark } from '@/ui/Landmark';
 import { LoadingView } from '@/ui/LoadingView';
-
-const NETWORK_TOKEN_KEY = 'tavrin.network-token';
 
 export type SignInState = {
   networkToken: string | null;
@@ -59,21 +53,6 @@ export const AuthContext = createContext<SignInState>(outsideProvider);
 
 export function useAuthContext(): SignInState {
   return use(AuthContext);
-}
-
-const unanswered = (): ViewerLookup => ({ kind: 'unanswered' });
-
-// Each call builds its own one-off client without a 401 callback, so a token that no longer works
-// yields no viewer instead of signing anyone out. getUserFromToken is not meant to reject; if it
-// ever did, the start-up check must still end, or the app would stay blank. In the browser the
-// API code may not have arrived yet: one that cannot be fetched means the service was not asked.
-// A signed-in start in the browser passes the `fetch` that holds the answers sent ahead of the code.
-function lookUpViewer(token: string, answersAhead?: CreateClientOptions): Promise<ViewerLookup> {
-  const ask = (api: SignInApi) =>
-    answersAhead ? api.getUserFromToken(token, answersAhead) : api.getUserFromToken(token);
-  const api = loadedSignInApi();
-  const lookup = api ? ask(api) : loadSignInApi().then(ask);
-  return lookup.catch(unanswered);
 }
 
 /**
@@ -125,11 +104,12 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   const [isRetrying, setIsRetrying] = useState(false);
   const { networkToken, user } = session;
   const appStateRef = useRef<AppStateStatus>(AppState.currentState);
-  // The main client built by the start-up check for the stored token, so that the list it has
-  // already asked for is in the cache of the client the signed-in world gets.
-  const [startupClient, setStartupClient] = useState<{ token: string; client: ApiClient } | null>(
-    null,
-  );
+  // The answers the start-up check asked for beside the owner (the sessions list), for the main
+  // client of the stored token to take.
+  const [startUpAnswers, setStartUpAnswers] = useState<{
+    token: string;
+    answers: AnswersAhead;
+  } | null>(null);
 
   // These callbacks keep one identity for the provider's whole life: `logout` backs the main
   // client's 401 callback, and a new identity would rebuild the client and drop its cache.
@@ -137,7 +117,7 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   // and since `logout` reaches createClient during render, a ref read in it would count as one
   // made during render (the compiler cannot tell that the client only calls it on a 401).
   const setToken = useCallback(async (token: string) => {
-    const lookup = await lookUpViewer(token);
+    const lookup = await getUserFromToken(token);
     if (lookup.kind === 'refused') {
       // A token the service does not take is never kept: the next log-in starts clean.
       setSession(signedOut);
@@ -154,8 +134,7 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   // an entry that is already gone and clears state that is already clear.
   const logout = useCallback(async () => {
     await deleteItemAsync(NETWORK_TOKEN_KEY);
-    // A later sign-in must never get back the cache of this one.
-    setStartupClient(null);
+    setStartUpAnswers(null);
     setSession(signedOut);
   }, []);
 
@@ -164,7 +143,7 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   // the store cannot delete it: the token is of no use to anyone.
   const dropRefusedToken = useCallback(async (token: string) => {
     await forgetStoredToken(token);
-    setStartupClient((held) => (held?.token === token ? null : held));
+    setStartUpAnswers((held) => (held?.token === token ? null : held));
     setSession((held) => (held.networkToken === token ? signedOut : held));
   }, []);
 
@@ -186,21 +165,10 @@ export function Auth({ children, onStoredToken }: AuthProps) {
       const stored = await getItemAsync(NETWORK_TOKEN_KEY).catch(() => null);
       if (stored !== null) {
         storedTokenFound();
-        // In the browser the API code is fetched now, beside the signed-in world's chunk, and the
-        // viewer check and the list are sent meanwhile; the clients below take their answers.
-        // When the code cannot be fetched, the check counts as unanswered and "Try again" fetches
-        // it again.
-        const answersAhead = sendStartUpQueriesAhead(stored);
-        const startupApi = loadedSignInApi() ?? (await loadSignInApi().catch(() => null));
-        // One round trip instead of two: the list goes out beside the viewer check.
-        let client: ApiClient | null = null;
-        if (startupApi) {
-          client = answersAhead
-            ? startupApi.createClient(stored, signOutOnUnauthorized, answersAhead)
-            : startupApi.createClient(stored, signOutOnUnauthorized);
-        }
-        if (startupApi && client) startupApi.prefetchSignedInStart(client);
-        const lookup = startupApi ? await lookUpViewer(stored, answersAhead) : unanswered();
+        // The owner check and the sessions list go out together: one round trip instead of two.
+        // The browser's first script has sent them already, beside the fetch of the later chunk.
+        const sent = takeStartUpQueries(stored) ?? sendStartUpQueries(stored);
+        const lookup = await sent.viewer;
         if (!isCurrent) return;
         if (lookup.kind === 'refused') {
           await forgetStoredToken(stored);
@@ -209,7 +177,7 @@ export function Auth({ children, onStoredToken }: AuthProps) {
         }
         // A token whose owner could not be fetched is still held and stays stored: "Try again"
         // and the next return to the foreground ask again with it.
-        if (client) setStartupClient({ token: stored, client });
+        setStartUpAnswers({ token: stored, answers: sent.answers });
         setSession({
           networkToken: stored,
           user: viewerOf(lookup),
@@ -222,13 +190,13 @@ export function Auth({ children, onStoredToken }: AuthProps) {
     return () => {
       isCurrent = false;
     };
-  }, [signOutOnUnauthorized]);
+  }, []);
 
   // Asks again who the held token belongs to: the foreground refresh, and "Try again". A record
   // replaces the one held; a refusal drops the token and signs out; anything else changes nothing.
   const recheck = useCallback(
     async (token: string, isCurrent: () => boolean) => {
-      const lookup = await lookUpViewer(token);
+      const lookup = await getUserFromToken(token);
       if (!isCurrent()) return;
       if (lookup.kind === 'refused') {
         await dropRefusedToken(token);
@@ -278,10 +246,14 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   // useMemo states outright (the compiler memoizes nothing in a component it skips). React drops
   // a memoized value only where a fresh client costs nothing: a suspended first render, or a fast
   // refresh in development. The callback never changes, so in effect only the token rebuilds it.
+  // The stored token's client takes the answers its start-up check asked for.
   const client = useMemo(() => {
-    if (startupClient !== null && startupClient.token === networkToken) return startupClient.client;
-    return api === null ? null : api.createClient(networkToken, signOutOnUnauthorized);
-  }, [api, networkToken, signOutOnUnauthorized, startupClient]);
+    if (api === null) return null;
+    const answersAhead = startUpAnswers?.token === networkToken ? startUpAnswers.answers : null;
+    return answersAhead
+      ? api.createClient(networkToken, signOutOnUnauthorized, { answersAhead })
+      : api.createClient(networkToken, signOutOnUnauthorized);
+  }, [api, networkToken, signOutOnUnauthorized, startUpAnswers]);
 
   if (isLoading) {
     return null;

@@ -1,4 +1,3 @@
-import type { CreateClientOptions } from '@/api/client';
 import * as signInApi from '@/auth/signInApi';
 
 export type SignInApi = typeof signInApi;
@@ -18,14 +17,6 @@ export function loadSignInApi(): Promise<SignInApi> {
 
 /** Fetches the API code ahead of need; a phone has it already. */
 export function prefetchSignInApi(): void {}
-
-/**
- * Would send a signed-in start's first queries ahead of the API code; a phone has the code
- * already, and its clients ask the service themselves.
- */
-export function sendStartUpQueriesAhead(_token: string): CreateClientOptions | undefined {
-  return undefined;
-}
 
 /** Calls `onLoaded` when the API code arrives; returns the unsubscribe. */
 export function subscribeToSignInApi(_onLoaded: () => void): () => void {

@@ -1,67 +1,58 @@
-import type { CreateClientOptions } from '@/api/client';
 import { withDeadline } from '@/api/deadline';
-import { sendStartUpQueries } from '@/api/startUpAnswers';
+import type * as ChunkModule from '@/app/afterWelcome';
 import type * as SignInApiModule from '@/auth/signInApi';
 
 type SignInApi = typeof SignInApiModule;
 
-// The bundler's own prefetch: it fetches a chunk and defines its modules without running them.
-// It stays in the module that also imports the chunk: the export's graph optimisation fails on a
-// prefetch in a module without an `import()`.
-declare function __prefetchImport(path: string): void;
-
-let loaded: SignInApi | null = null;
-let loading: Promise<SignInApi> | null = null;
-const listeners = new Set<() => void>();
-
-/** The API code if it has arrived: the welcome screen draws without it. */
-export function loadedSignInApi(): SignInApi | null {
-  return loaded;
-}
-
 /**
- * Fetches the API code (the GraphQL client, in the chunk of everything after the welcome screen,
- * `src/app/afterWelcome.ts`) once: when a stored token is found at start-up, and
- * when the log-in screen's chunk is fetched. A failed fetch, or one past the deadline, is not
- * kept: the next call asks again (and waits for a fetch still under way).
+ * The loader of the API code (the GraphQL client, in the chunk of everything after the welcome
+ * screen, `src/app/afterWelcome.ts`), over `importChunk`, the chunk's `import()`.
  */
-export function loadSignInApi(): Promise<SignInApi> {
-  loading ??= withDeadline(import('@/app/afterWelcome')).then(
-    (api) => {
-      loaded = api;
-      for (const listener of listeners) listener();
-      return api;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export function signInApiLoader(importChunk: () => Promise<Pick<typeof ChunkModule, 'signInApi'>>) {
+  let loaded: SignInApi | null = null;
+  let loading: Promise<SignInApi> | null = null;
+  const listeners = new Set<() => void>();
 
-export function subscribeToSignInApi(onLoaded: () => void): () => void {
-  listeners.add(onLoaded);
-  return () => {
-    listeners.delete(onLoaded);
+  /**
+   * Fetches the chunk once and runs its API part: at a signed-in start, from the first script,
+   * and once the welcome screen has drawn. A failed fetch, or one past the deadline, is not kept:
+   * the next call asks again (and waits for a fetch still under way).
+   */
+  const loadSignInApi = (): Promise<SignInApi> => {
+    loading ??= withDeadline(importChunk()).then(
+      (chunk) => {
+        loaded = chunk.signInApi();
+        for (const listener of listeners) listener();
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  return {
+    /** The API code if it has arrived: the welcome screen draws without it. */
+    loadedSignInApi: (): SignInApi | null => loaded,
+    loadSignInApi,
+    subscribeToSignInApi: (onLoaded: () => void): (() => void) => {
+      listeners.add(onLoaded);
+      return () => {
+        listeners.delete(onLoaded);
+      };
+    },
+    /**
+     * Fetches the chunk ahead of need and runs nothing of it: the log-in screen, the signed-in
+     * world and the API code run their modules only when they are first drawn or asked for. A
+     * failure is met again there; the bundler's loader keeps no failed fetch.
+     */
+    prefetchSignInApi: (): void => {
+      importChunk().catch(() => undefined);
+    },
   };
 }
 
-/**
- * Fetches the chunk of everything after the welcome screen without running its modules, which
- * run only when the log-in screen or the signed-in world first draws. The bundler fetches each
- * chunk once: an `import()` made while this fetch is under way waits for it, and one made after a
- * failed fetch asks again.
- */
-export function prefetchSignInApi(): void {
-  __prefetchImport('@/app/afterWelcome');
-}
-
-/**
- * Sends a signed-in start's first queries for the stored token now, beside the fetch of the API
- * code, and returns the options (a `fetch`) through which the start-up check's clients take the
- * answers.
- */
-export function sendStartUpQueriesAhead(token: string): CreateClientOptions {
-  return { fetch: sendStartUpQueries(token) };
-}
+export const { loadedSignInApi, loadSignInApi, subscribeToSignInApi, prefetchSignInApi } =
+  signInApiLoader(() => import('@/app/afterWelcome'));

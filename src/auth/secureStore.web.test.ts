@@ -1,4 +1,4 @@
-import { deleteItemAsync, getItemAsync, setItemAsync } from '@/auth/secureStore.web';
+import { deleteItemAsync, getItemAsync, readItemNow, setItemAsync } from '@/auth/secureStore.web';
 
 // jest runs as iOS and never picks .web files by itself, so the web store is imported by name and
 // given a stand-in for the browser's session storage.
@@ -67,5 +67,17 @@ describe('the web secure store', () => {
       result = call();
     }).not.toThrow();
     await expect(result).rejects.toThrow();
+  });
+
+  it.each([
+    { name: 'storage that cannot be read', storage: failing },
+    { name: 'a browser without session storage', storage: undefined },
+  ])('reads an entry at once, and none from $name', async ({ storage }) => {
+    installStorage(memoryStorage());
+    await setItemAsync('tavrin.network-token', 'token-1');
+    expect(readItemNow('tavrin.network-token')).toBe('token-1');
+
+    installStorage(storage);
+    expect(readItemNow('tavrin.network-token')).toBeNull();
   });
 });

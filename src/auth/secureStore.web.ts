@@ -15,3 +15,15 @@ export const setItemAsync: SetItem = async (key, value) => {
 export const deleteItemAsync: DeleteItem = async (key) => {
   globalThis.sessionStorage.removeItem(key);
 };
+
+/**
+ * Reads an entry at once, for the browser's first script, which asks for what a signed-in start
+ * needs before any of the app's other modules run; none when the storage cannot be read.
+ */
+export function readItemNow(key: string): string | null {
+  try {
+    return globalThis.sessionStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}

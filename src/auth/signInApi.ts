@@ -2,6 +2,4 @@
 // screens. The browser build loads it as a chunk of its own (loadSignInApi.web.ts), so that the
 // welcome screen does not wait for the GraphQL client.
 export { createClient } from '@/api/client';
-export { getUserFromToken } from '@/api/getUserFromToken';
-export { prefetchSignedInStart } from '@/api/prefetchSignedInStart';
 export { ApolloProvider } from '@apollo/client/react';

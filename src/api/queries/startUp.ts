@@ -32,3 +32,14 @@ export const smallSessionListQuery = `
     }
   }
 `;
+
+/**
+ * A document's text as the client's cache asks it: with the `__typename` at the end of every
+ * selection but the operation's own, so that an answer fetched for this text is the one the
+ * client would have been given, and can go into its cache whole. Only for documents without
+ * arguments that hold braces.
+ */
+export function withTypenames(query: string): string {
+  const operationEnd = query.lastIndexOf('}');
+  return query.slice(0, operationEnd).replaceAll('}', '__typename }') + query.slice(operationEnd);
+}

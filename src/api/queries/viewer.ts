@@ -10,5 +10,8 @@ export type UserData = {
 
 export type UserVariables = Record<string, never>;
 
-/** The signed-in owner. Runs only on the one-off client of `getUserFromToken`. */
+/**
+ * The signed-in owner. `getUserFromToken` sends its text by plain `fetch`; the document states the
+ * answer's type, and the tests validate it against the schema.
+ */
 export const UserDocument: TypedDocumentNode<UserData, UserVariables> = parse(userQuery);

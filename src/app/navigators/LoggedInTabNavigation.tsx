@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import {
@@ -7,9 +8,9 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 
-import { AccountNav } from '@/app/navigators/AccountNav';
+import type * as AccountNavModule from '@/app/navigators/AccountNav';
 import { useBackStaysSignedIn } from '@/app/navigators/browserBack';
-import { CalendarNav } from '@/app/navigators/CalendarNav';
+import type * as CalendarNavModule from '@/app/navigators/CalendarNav';
 import { focusAfterNavigation, focusWhenWorldShows } from '@/app/navigators/focusAfterNavigation';
 import { documentTitleOptions, signedInLinking } from '@/app/navigators/linking';
 import { SessionsNav } from '@/app/navigators/SessionsNav';
@@ -20,8 +21,18 @@ import { MaterialIcons, type MaterialIconsGlyph } from '@/ui/icons/MaterialIcons
 import { Landmark } from '@/ui/Landmark';
 import { useNavigationTheme } from '@/ui/theme/navigationTheme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { loadFacesAfterFirstScreen } from '@/ui/theme/typography';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The tabs a start does not open have their modules run when they are first opened
+// (React Navigation's `getComponent`), so that the first screen does not wait for them.
+/* eslint-disable @typescript-eslint/no-require-imports -- run when the tab first opens */
+const calendarNav = () =>
+  (require('@/app/navigators/CalendarNav') as typeof CalendarNavModule).CalendarNav;
+const accountNav = () =>
+  (require('@/app/navigators/AccountNav') as typeof AccountNavModule).AccountNav;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function tabIcon(name: MaterialIconsGlyph, size: number) {
   return function TabIcon({ focused }: { focused: boolean }) {
@@ -52,6 +63,8 @@ const accountIcon = tabIcon('account-circle', 28);
 
 /** The signed-in world: its own container and the tabs, each drawing its stack's headers. */
 export function LoggedInTabNavigation() {
+  // In a browser the brand faces are asked for once a world's code is there and it draws.
+  useEffect(loadFacesAfterFirstScreen, []);
   const theme = useTheme();
   const navigationTheme = useNavigationTheme();
   useBackStaysSignedIn();
@@ -86,12 +99,12 @@ export function LoggedInTabNavigation() {
         />
         <Tab.Screen
           name="Calendar"
-          component={CalendarNav}
+          getComponent={calendarNav}
           options={{ tabBarIcon: calendarIcon, tabBarAccessibilityLabel: 'Calendar' }}
         />
         <Tab.Screen
           name="Account"
-          component={AccountNav}
+          getComponent={accountNav}
           options={{
             tabBarIcon: accountIcon,
             tabBarAccessibilityLabel: 'Account',

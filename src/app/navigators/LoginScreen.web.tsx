@@ -6,8 +6,8 @@ import { withApiClient } from '@/auth/withApiClient';
 // both come in the chunk of everything after the welcome screen, with the API client it needs.
 const login = lazyChunk<WelcomeScreenProps<'Login'>>(() =>
   withApiClient(async () => {
-    const { Login } = await import('@/app/afterWelcome');
-    return Login;
+    const { loginScreen } = await import('@/app/afterWelcome');
+    return loginScreen();
   }),
 );
 

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { NavigationContainer } from '@react-navigation/native';
 
 import { focusAfterNavigation, focusWhenWorldShows } from '@/app/navigators/focusAfterNavigation';
@@ -12,11 +14,14 @@ import { WelcomeScreen } from '@/screens/Login/WelcomeScreen';
 import { Landmark } from '@/ui/Landmark';
 import { useNavigationTheme } from '@/ui/theme/navigationTheme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { loadFacesAfterFirstScreen } from '@/ui/theme/typography';
 
 const Stack = createWelcomeStack<WelcomeStackParamList>();
 
 /** The signed-out world: its own container, one headerless stack. */
 export function Welcome() {
+  // In a browser the brand faces are asked for once a world's code is there and it draws.
+  useEffect(loadFacesAfterFirstScreen, []);
   useKeepArrivingLinks();
   const theme = useTheme();
   const navigationTheme = useNavigationTheme();
