@@ -82,7 +82,9 @@ describe('a booked slot gallery', () => {
       await detail.summaryRow('View gallery').click();
       const gallery = galleryPage(page);
       await gallery.waitUntilShown(NEWBORN.title);
-      assert.equal(await gallery.titles(NEWBORN.title).count(), 2);
+      // The header's title heads the screen; the modal's own title row repeats it as text.
+      assert.equal(await gallery.titles(NEWBORN.title).count(), 1);
+      await shown(gallery.text(NEWBORN.title).last());
       await shown(gallery.text('Published'));
       await shown(gallery.text('Client code'));
       await shown(gallery.text('OKA-5512'));
@@ -135,7 +137,8 @@ describe('a booked slot gallery', () => {
       assert.equal(await gallery.stage('Ready for finals').getAttribute('aria-selected'), 'false');
 
       const saved = await saveOriginal(page, 1, 1);
-      assert.equal(saved.name, 'original.png');
+      // Named after the photo, not after the variant every original shares.
+      assert.match(saved.name, /^\d+\.png$/);
       assert.deepEqual([...saved.bytes.subarray(0, 8)], PNG_SIGNATURE);
       await gone(gallery.saveOption);
 
@@ -170,7 +173,8 @@ describe('a booked slot gallery', () => {
       await expectAccessible(page, "an ordinary gallery's downloads");
 
       const saved = await saveOriginal(page, 2, 3);
-      assert.equal(saved.name, 'original.png');
+      // Named after the photo, not after the variant every original shares.
+      assert.match(saved.name, /^\d+\.png$/);
       assert.deepEqual([...saved.bytes.subarray(0, 8)], PNG_SIGNATURE);
 
       // An original the service cannot send ends in the browser's alert.

@@ -55,11 +55,12 @@ function DialogSheets({ children }: { children: ReactNode }) {
         onSelect(index);
       },
     );
-    // Once the dialog is drawn it is named by the sheet's title and its first option has the
-    // focus.
+    // Once the dialog is drawn it is named by the sheet's title, or, for a sheet without one, by
+    // the control it acts on ("Photo 2 of 6"), and its first option has the focus.
+    const name = options.title ?? opener?.getAttribute('aria-label') ?? opener?.textContent;
     requestAnimationFrame(() => {
       const dialog = document.querySelector<HTMLElement>('[aria-modal="true"]');
-      if (dialog && options.title) dialog.setAttribute('aria-label', options.title);
+      if (dialog && name) dialog.setAttribute('aria-label', name);
       dialog?.querySelector<HTMLElement>('[role="button"]')?.focus();
     });
   };

@@ -3,8 +3,10 @@ import { Pressable } from 'react-native';
 
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
+import { inBrowser } from '@/ui/inBrowser';
 import { openLink } from '@/ui/openLink';
 import { sheetColors } from '@/ui/theme/sheetColors';
+import { browserTargetLine } from '@/ui/theme/spacing';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type TelephoneWithMenuProps = {
@@ -42,7 +44,12 @@ export function TelephoneWithMenu({ phone, menuTitle, children }: TelephoneWithM
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={phone} onPress={showMenu}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={phone}
+      onPress={showMenu}
+      style={inBrowser(browserTargetLine)}
+    >
       {children}
     </Pressable>
   );

@@ -7,6 +7,7 @@ import { openInquiryCount } from '@/api/state/viewer';
 import type { CalendarStackParamList } from '@/app/navigators/types';
 import { useAuthContext } from '@/auth/Auth';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { headerControlEdge } from '@/ui/stackHeaderOptions';
 import { Text } from '@/ui/Text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
@@ -39,13 +40,16 @@ export function InquiryTray() {
   );
 }
 
-const BADGE = 20;
+const BADGE = 18;
+// The badge sits over the icon's upper-left corner only: the tray's glyph stays readable.
+const BADGE_OFFSET = 12;
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     tray: {
-      paddingTop: spacing.xs,
-      paddingLeft: spacing.xs,
+      paddingTop: BADGE_OFFSET,
+      paddingLeft: BADGE_OFFSET,
+      marginRight: headerControlEdge,
     },
     badge: {
       position: 'absolute',
