@@ -5,7 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { BookingSiteBaseUrl } from '@/config/config';
 
-import { expectAccessible } from './support/axe';
+import { expectAccessible, expectSheetAccessible } from './support/axe';
 import { withAppPage } from './support/browser';
 import { galleryPage } from './support/galleryPage';
 import { interceptOperation } from './support/graphql';
@@ -52,7 +52,7 @@ async function openSession(page: Page, origin: string, name: string) {
 }
 
 /** Taps a photo, chooses to save its original, and returns the file the browser received. */
-async function saveOriginal(page: Page, position: number, total: number) {
+async function saveOriginal(page: Page, position: number, total: number, checkSheet = false) {
   const gallery = galleryPage(page);
   await gallery.photo(position, total).click();
   await shown(gallery.saveOption);
@@ -65,6 +65,11 @@ async function saveOriginal(page: Page, position: number, total: number) {
       return true;
     }),
   );
+  if (checkSheet) {
+    // A dialog named by the photo it saves, with no Tab stop but its options.
+    await shown(page.getByRole('dialog', { name: `Photo ${position} of ${total}` }));
+    await expectSheetAccessible(page, 'the save sheet');
+  }
   const [download] = await Promise.all([page.waitForEvent('download'), gallery.saveOption.click()]);
   const file = await download.path();
   return { name: download.suggestedFilename(), bytes: await readFile(file) };
@@ -172,7 +177,7 @@ describe('a booked slot gallery', () => {
       assert.equal(await gallery.stages.count(), 0);
       await expectAccessible(page, "an ordinary gallery's downloads");
 
-      const saved = await saveOriginal(page, 2, 3);
+      const saved = await saveOriginal(page, 2, 3, true);
       // Named after the photo, not after the variant every original shares.
       assert.match(saved.name, /^\d+\.png$/);
       assert.deepEqual([...saved.bytes.subarray(0, 8)], PNG_SIGNATURE);

@@ -5,12 +5,14 @@ import { expectLaidOut, expectLaidOutAtEverySize } from './layout';
 
 // Every axe rule of WCAG 2.0, 2.1 and 2.2 at levels A and AA runs on every screen the journeys
 // reach, with the best practices the app also keeps: one main region, one top-level heading,
-// everything inside a region, no empty heading. "label-content-name-mismatch" is one of axe's
-// experimental rules and runs only when named. Colour contrast fails in every palette, except on
+// everything inside a region, no empty heading, no Tab stop without a role.
+// "label-content-name-mismatch" and "focus-order-semantics" are among axe's experimental rules
+// and run only when named. Colour contrast fails in every palette, except on
 // the few marks whose colours the design fixes by value (FIXED_COLOURS).
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 export const EXTRA_RULES = [
   'empty-heading',
+  'focus-order-semantics',
   'label-content-name-mismatch',
   'landmark-one-main',
   'page-has-heading-one',
@@ -41,8 +43,11 @@ type AxeWindow = Window & {
 
 const axeSource = require.resolve('axe-core/axe.min.js');
 
-/** Runs axe-core on the page as it is and fails with every violation of the app's rules. */
-export async function expectAccessible(page: Page, screenName: string): Promise<void> {
+/** What axe finds on the page as it is, by the WCAG rules and the `extra` ones. */
+async function violationsOf(
+  page: Page,
+  extra: readonly string[],
+): Promise<{ id: string; nodes: { target: string[]; html: string }[] }[]> {
   if (!(await page.evaluate(() => Boolean((window as AxeWindow).axe)))) {
     await page.addScriptTag({ path: axeSource });
   }
@@ -69,9 +74,29 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
           .map(({ target, html }) => ({ target, html: html.slice(0, 200) })),
       }));
     },
-    { tags: WCAG_TAGS, extra: [...EXTRA_RULES], fixed: FIXED_COLOURS },
+    { tags: WCAG_TAGS, extra: [...extra], fixed: FIXED_COLOURS },
   );
-  const failing = violations.filter(({ nodes }) => nodes.length > 0);
+  return violations.filter(({ nodes }) => nodes.length > 0);
+}
+
+/**
+ * An open action sheet: every rule that holds for one dialog over an inert page, which has no
+ * heading or region of its own to show.
+ */
+export async function expectSheetAccessible(page: Page, sheetName: string): Promise<void> {
+  const sheetRules = EXTRA_RULES.filter(
+    (id) => id !== 'page-has-heading-one' && id !== 'landmark-one-main' && id !== 'region',
+  );
+  assert.deepEqual(
+    await violationsOf(page, sheetRules),
+    [],
+    `accessibility violations on ${sheetName}`,
+  );
+}
+
+/** Runs axe-core on the page as it is and fails with every violation of the app's rules. */
+export async function expectAccessible(page: Page, screenName: string): Promise<void> {
+  const failing = await violationsOf(page, EXTRA_RULES);
   assert.deepEqual(failing, [], `accessibility violations on ${screenName}`);
 
   // axe asks for a top-level heading somewhere in the page; a screen has exactly one that shows

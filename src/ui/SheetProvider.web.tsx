@@ -61,6 +61,16 @@ function DialogSheets({ children }: { children: ReactNode }) {
     requestAnimationFrame(() => {
       const dialog = document.querySelector<HTMLElement>('[aria-modal="true"]');
       if (dialog && name) dialog.setAttribute('aria-label', name);
+      // The modal's focus-trap guards (beside the dialog, in the layer the modal adds to the
+      // page) and the sheet's own box are Tab stops without a role; the page behind is inert, so
+      // the options alone are the stops.
+      let layer: HTMLElement | null = dialog;
+      while (layer?.parentElement && layer.parentElement !== document.body) {
+        layer = layer.parentElement;
+      }
+      for (const stop of layer?.querySelectorAll<HTMLElement>('[tabindex="0"]') ?? []) {
+        if (stop.getAttribute('role') !== 'button') stop.setAttribute('tabindex', '-1');
+      }
       dialog?.querySelector<HTMLElement>('[role="button"]')?.focus();
     });
   };

@@ -11,7 +11,7 @@ import {
 import { type ColorName } from '@/ui/theme/colors';
 import { type Theme } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { fontSize, textFont,type TextSize, type TextVariant } from '@/ui/theme/typography';
+import { fontSize, textFont, type TextSize, type TextVariant } from '@/ui/theme/typography';
 
 export type TextProps = NativeTextProps & {
   /** "regular" is the default text style, "light" is for secondary text. */

@@ -5,7 +5,7 @@ import {
   type BottomTabBarProps,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
 import { AccountNav } from '@/app/navigators/AccountNav';
 import { useBackStaysSignedIn } from '@/app/navigators/browserBack';
@@ -53,6 +53,7 @@ const accountIcon = tabIcon('account-circle', 28);
 /** The signed-in world: its own container and the tabs, each drawing its stack's headers. */
 export function LoggedInTabNavigation() {
   const theme = useTheme();
+  const navigation = useNavigationContainerRef<TabParamList>();
   const navigationTheme = useNavigationTheme();
   useBackStaysSignedIn();
   return (
@@ -61,7 +62,8 @@ export function LoggedInTabNavigation() {
       linking={signedInLinking}
       documentTitle={documentTitleOptions}
       onStateChange={focusAfterNavigation}
-      onReady={focusWhenWorldShows}
+      ref={navigation}
+      onReady={() => focusWhenWorldShows(navigation.getRootState())}
     >
       {/* Inside the container, outside the tabs: a tapped notification navigates from here. */}
       <Notifications />

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
 import { focusAfterNavigation, focusWhenWorldShows } from '@/app/navigators/focusAfterNavigation';
 import { documentTitleOptions, signedOutLinking } from '@/app/navigators/linking';
@@ -19,6 +19,7 @@ const Stack = createWelcomeStack<WelcomeStackParamList>();
 export function Welcome() {
   useKeepArrivingLinks();
   const theme = useTheme();
+  const navigation = useNavigationContainerRef<WelcomeStackParamList>();
   const navigationTheme = useNavigationTheme();
   return (
     <NavigationContainer
@@ -26,7 +27,8 @@ export function Welcome() {
       linking={signedOutLinking}
       documentTitle={documentTitleOptions}
       onStateChange={focusAfterNavigation}
-      onReady={focusWhenWorldShows}
+      ref={navigation}
+      onReady={() => focusWhenWorldShows(navigation.getRootState())}
     >
       <Landmark kind="main">
         <Stack.Navigator

@@ -82,12 +82,14 @@ let hasShownAWorld = false;
  * When a world's container is ready after the other world ended (a sign-in, a log-out), the
  * control that had the focus has gone with it: the focus moves to the new screen's heading. On
  * the page's first load the browser keeps the focus where it puts it. Give it to a navigation
- * container's `onReady`.
+ * container's `onReady`, with the container's state: the first screen's controls are then
+ * remembered like any other screen's.
  */
-export function focusWhenWorldShows(): void {
+export function focusWhenWorldShows(state: NavigationState | undefined): void {
+  track();
   const isFirst = !hasShownAWorld;
   hasShownAWorld = true;
-  shownKey = undefined;
+  shownKey = shownRouteKey(state);
   if (isFirst) return;
   const since = Date.now();
   const settle = () => {
