@@ -133,6 +133,8 @@ describe('the palettes', () => {
   // takes every signed-in screen through every window in each look.
   it('keep every text readable with more contrast and in dark mode, and every screen in shape in each look, on every signed-in screen', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      // The demo contract carries a script, which its frame's sandbox stops.
+      errors.allow(BLOCKED_SCRIPT_LOG);
       await page.goto(suite.service.origin);
       await signIn(page);
       for (const screen of signedIn) {
