@@ -15,6 +15,7 @@ import { useModalLayer } from '@/ui/useModalLayer';
 
 export type BottomModalProps = {
   children: ReactNode;
+  /** Laid over the sheet's content: its least height, how it spreads its blocks. */
   modalStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** The sheet's name for screen readers: what it shows. */
