@@ -53,6 +53,13 @@ const faults: Case[] = [
       '<button style="width:40px;height:40px">Close</button></div>',
   },
   {
+    name: 'a button pushed out of a window that does not scroll',
+    rule: 'out of reach',
+    body: () =>
+      `${heading}<div style="position:fixed;inset:0;display:flex;flex-direction:column;justify-content:center">` +
+      '<div style="flex:none;height:1400px"></div><button style="flex:none;width:80px;height:40px">Log in</button></div>',
+  },
+  {
     name: 'a control smaller than 24 px',
     rule: 'target under 24×24',
     body: () => `${heading}<button style="width:40px;height:20px;padding:0">Call</button>`,

@@ -79,6 +79,20 @@ describe('the browser build as a web app', () => {
       await until('the list heading to have the focus', () =>
         page.evaluate(() => document.activeElement?.textContent === 'Your sessions'),
       );
+      // Until the brand faces arrive (or if they never do) text is drawn in a system sans-serif;
+      // only the icon glyphs name their own font alone.
+      const faces = await page.evaluate(() => [
+        ...new Set(
+          [...document.querySelectorAll('[dir="auto"]')].map(
+            (text) => getComputedStyle(text).fontFamily,
+          ),
+        ),
+      ]);
+      const textFaces = faces.filter((face) => !/^"?(material|FontAwesome)/.test(face));
+      assert.ok(textFaces.length > 0, faces.join(' / '));
+      for (const face of textFaces) {
+        assert.match(face, /^antarctica(-light|-medium)?, .*sans-serif$/);
+      }
       await expectAccessible(page, 'the sessions list');
 
       const list = sessionsPage(page);

@@ -23,7 +23,7 @@ const DEFAULT_LOOK: Look = { name: 'default', media: { colorScheme: 'light', con
 /** The three looks the app draws: the default, dark mode and increased contrast. */
 export const LOOKS: Look[] = [
   DEFAULT_LOOK,
-  { name: 'dark', media: { colorScheme: 'dark', contrast: null } },
+  { name: 'dark mode', media: { colorScheme: 'dark', contrast: null } },
   { name: 'increased contrast', media: { colorScheme: 'light', contrast: 'more' } },
 ];
 
@@ -174,6 +174,19 @@ const probe = ({ aspectTolerance, targetMin }: ProbeOptions): LayoutFinding[] =>
         detail: `${box(rect)} in a window ${vw}×${vh}; cannot reach ${
           layerOut ? 'the frame itself' : out.slice(0, 3).map(describe).join(', ')
         }`,
+      });
+    }
+  }
+
+  // Every other control on the page is in the window too, or can be scrolled to.
+  for (const control of shown) {
+    if (!control.matches(controlSelector) || control.tagName === 'IFRAME') continue;
+    if (layers.some((layer) => layer.contains(control))) continue;
+    if (!reachable(control)) {
+      findings.push({
+        rule: 'out of reach',
+        element: describe(control),
+        detail: `${box(control.getBoundingClientRect())} in a window ${vw}×${vh}, and nothing scrolls to it`,
       });
     }
   }
