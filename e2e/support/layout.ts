@@ -137,23 +137,25 @@ const probe = ({ aspectTolerance, targetMin }: ProbeOptions): LayoutFinding[] =>
     ) {
       return true;
     }
-    // Held in a scroller that lies inside the window and can be scrolled far enough.
+    // Held in a scroller (or the page) that can bring it into the part of the scroller the
+    // window shows: at the scroller's top it lies below that part's top, and at its end it has
+    // come up far enough to show (as much of it as fits).
+    let isFixed = false;
     for (let up = element.parentElement; up; up = up.parentElement) {
-      const isPage = up === document.documentElement || up === document.body;
-      if (!isPage && !scrolls(up, 'y') && !scrolls(up, 'x')) continue;
+      const isPage = up === document.documentElement;
+      if (isPage && isFixed) return false;
+      if (!isPage && getComputedStyle(up).position === 'fixed') isFixed = true;
+      if (!isPage && !scrolls(up, 'y')) continue;
       const outer = isPage ? new DOMRect(0, 0, vw, vh) : up.getBoundingClientRect();
-      const within =
-        outer.top >= -slack &&
-        outer.bottom <= vh + slack &&
-        outer.left >= -slack &&
-        outer.right <= vw + slack;
-      const room = isPage
-        ? { top: -window.scrollY, bottom: document.documentElement.scrollHeight - window.scrollY }
-        : { top: outer.top - up.scrollTop, bottom: outer.top - up.scrollTop + up.scrollHeight };
-      if (within && rect.top >= room.top - slack && rect.bottom <= room.bottom + slack) {
-        return rect.height <= outer.height + slack || isPage;
-      }
-      if (!isPage) continue;
+      const bandTop = Math.max(outer.top, 0);
+      const bandBottom = Math.min(outer.bottom, vh);
+      if (bandBottom - bandTop <= 0) continue;
+      const scrollTop = isPage ? window.scrollY : up.scrollTop;
+      const range = isPage ? up.scrollHeight - vh : up.scrollHeight - up.clientHeight;
+      const topAtStart = rect.top + scrollTop;
+      const topAtEnd = topAtStart - Math.max(0, range);
+      const showing = Math.min(rect.height, bandBottom - bandTop);
+      if (topAtStart >= bandTop - slack && topAtEnd <= bandBottom - showing + slack) return true;
     }
     return false;
   };
