@@ -8,6 +8,7 @@ import { expectAccessible } from './support/axe';
 import { withAppPage } from './support/browser';
 import { calendarPage, inquiriesPage, quickViewPage } from './support/calendarPage';
 import { interceptOperation } from './support/graphql';
+import { expectLaidOut } from './support/layout';
 import { recordOutgoingLinks } from './support/outgoingLinks';
 import { sessionDetailPage } from './support/sessionDetailPage';
 import { sessionsPage } from './support/sessionsPage';
@@ -499,6 +500,85 @@ describe('the calendar at any size and by keyboard', () => {
       );
       assert.deepEqual(errors.unexpected(), []);
     }));
+
+  const closings = [
+    { name: 'Close', close: (page: Page) => quickViewPage(page).close.click() },
+    { name: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
+  ];
+  for (const closing of closings) {
+    it(`gives the focus back to the pressed entry when the quick view closes by ${closing.name}`, (t) =>
+      withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+        await page.goto(suite.service.origin);
+        await signIn(page);
+        const calendar = await openCalendar(page);
+        const entry = calendar.session(MINIS, '9:00 AM');
+        await entry.click();
+        const quickView = quickViewPage(page);
+        await shown(quickView.open);
+        await closing.close(page);
+        await gone(quickView.open);
+        await until('the entry to have the focus again', () =>
+          entry.evaluate((element) => element === document.activeElement),
+        );
+        assert.deepEqual(errors.unexpected(), []);
+      }));
+  }
+
+  it('gives the focus back to the tray when the inquiries close', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const calendar = await openCalendar(page);
+      await calendar.tray(4).click();
+      const inquiries = inquiriesPage(page);
+      await shown(inquiries.hint);
+      await inquiries.close.click();
+      await gone(inquiries.hint);
+      await until('the tray to have the focus again', () =>
+        calendar.tray(4).evaluate((element) => element === document.activeElement),
+      );
+      // The tray's count sits over the glyph's corner only, and the tray keeps off the edge.
+      const tray = await calendar.tray(4).boundingBox();
+      assert.ok(tray && tray.x + tray.width <= 390 - 8, `off the edge: ${JSON.stringify(tray)}`);
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  // A short window: a phone on its side with its browser's bars, and 400 % zoom of a desktop.
+  for (const size of [
+    { width: 568, height: 320 },
+    { width: 320, height: 200 },
+  ]) {
+    it(`keeps the quick view inside a window ${size.width}×${size.height}, its title and Close first`, (t) =>
+      withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+        await page.goto(suite.service.origin);
+        await signIn(page);
+        const calendar = await openCalendar(page);
+        await calendar.session(MINIS, '9:00 AM').click();
+        const quickView = quickViewPage(page);
+        await shown(quickView.name(MINIS));
+        await page.setViewportSize(size);
+        await expectLaidOut(page, `the quick view at ${size.width}×${size.height}`);
+        const sheet = await page.getByRole('dialog').boundingBox();
+        assert.ok(
+          sheet && sheet.y >= 0 && sheet.y + sheet.height <= size.height,
+          `the sheet inside the window: ${JSON.stringify(sheet)}`,
+        );
+        for (const first of [quickView.name(MINIS), quickView.close]) {
+          const box = await first.boundingBox();
+          assert.ok(box && box.y >= 0 && box.y + box.height <= size.height, JSON.stringify(box));
+        }
+        await page.keyboard.press('Tab');
+        await until('the first Tab to reach Close', () =>
+          quickView.close.evaluate((element) => element === document.activeElement),
+        );
+        // "Open" is further down the sheet, which scrolls to it.
+        await quickView.open.focus();
+        await quickView.open.scrollIntoViewIfNeeded();
+        const open = await quickView.open.boundingBox();
+        assert.ok(open && open.y >= 0 && open.y + open.height <= size.height, JSON.stringify(open));
+        assert.deepEqual(errors.unexpected(), []);
+      }));
+  }
 
   it('goes Back along the tabs taken, and from a session opened in the quick view to the calendar', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { type Locator } from 'playwright-core';
 
 import { withAppPage } from './support/browser';
 import {
@@ -14,6 +15,23 @@ import { sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
 import { shown } from './support/wait';
+
+/** Where a person sees the middle of `inner`, an element in the scaled-down `frame`. */
+async function visiblePoint(frame: Locator, inner: Locator): Promise<{ x: number; y: number }> {
+  const box = await frame.boundingBox();
+  const scale = await frame.evaluate(
+    (element) => element.getBoundingClientRect().width / (element as HTMLElement).offsetWidth,
+  );
+  const rect = await inner.evaluate((element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return { left, top, width, height };
+  });
+  if (!box) throw new Error('The contract frame is not shown.');
+  return {
+    x: box.x + (rect.left + rect.width / 2) * scale,
+    y: box.y + (rect.top + rect.height / 2) * scale,
+  };
+}
 
 const SESSION_NAME = 'Garden Minis';
 const CLIENT = 'Rosa Diaz';
@@ -94,7 +112,23 @@ describe('a signed contract', () => {
           (frame) => frame.url(),
           () => null,
         );
-      await contract.getByRole('link', { name: 'Terms', exact: true }).click();
+      // The frame is scaled down to the column, which Playwright's own clicks inside it do not
+      // follow: the mouse goes where the owner sees the link.
+      const link = contract.getByRole('link', { name: 'Terms', exact: true });
+      await link.scrollIntoViewIfNeeded();
+      const clicked = Promise.race([
+        page.waitForEvent('popup', { timeout: 5_000 }).then(() => 'a tab of its own'),
+        page
+          .waitForEvent('console', {
+            predicate: (message) =>
+              /Blocked opening 'https:\/\/example\.com\/terms'/.test(message.text()),
+            timeout: 5_000,
+          })
+          .then(() => 'a tab of its own'),
+      ]).catch(() => 'nothing');
+      const point = await visiblePoint(slot.contractFrame, link);
+      await page.mouse.click(point.x, point.y);
+      assert.equal(await clicked, 'a tab of its own', 'the link was pressed');
       assert.equal(await navigation, null, 'the contract view navigated');
       await shown(contract.getByText('Agreement', { exact: true }));
       await shown(slot.text(CLIENT));

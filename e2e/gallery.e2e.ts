@@ -5,7 +5,7 @@ import { type Page } from 'playwright-core';
 
 import { BookingSiteBaseUrl } from '@/config/config';
 
-import { expectAccessible } from './support/axe';
+import { expectAccessible, expectSheetAccessible } from './support/axe';
 import { withAppPage } from './support/browser';
 import { galleryPage } from './support/galleryPage';
 import { interceptOperation } from './support/graphql';
@@ -42,7 +42,7 @@ async function expectAt(page: Page, path: string, title: string): Promise<void> 
 }
 
 /** Taps a photo, chooses to save its original, and returns the file the browser received. */
-async function saveOriginal(page: Page, position: number, total: number) {
+async function saveOriginal(page: Page, position: number, total: number, checkSheet = false) {
   const gallery = galleryPage(page);
   await gallery.photo(position, total).click();
   await shown(gallery.saveOption);
@@ -55,6 +55,11 @@ async function saveOriginal(page: Page, position: number, total: number) {
       return true;
     }),
   );
+  if (checkSheet) {
+    // A dialog named by the photo it saves, with no Tab stop but its options.
+    await shown(page.getByRole('dialog', { name: `Photo ${position} of ${total}` }));
+    await expectSheetAccessible(page, 'the save sheet');
+  }
   const [download] = await Promise.all([page.waitForEvent('download'), gallery.saveOption.click()]);
   const file = await download.path();
   return { name: download.suggestedFilename(), bytes: await readFile(file) };
@@ -72,7 +77,9 @@ describe('a booked slot gallery', () => {
       await detail.summaryRow('View gallery').click();
       const gallery = galleryPage(page);
       await gallery.waitUntilShown(NEWBORN.title);
-      assert.equal(await gallery.titles(NEWBORN.title).count(), 2);
+      // The header's title heads the screen; the modal's own title row repeats it as text.
+      assert.equal(await gallery.titles(NEWBORN.title).count(), 1);
+      await shown(gallery.text(NEWBORN.title).last());
       await shown(gallery.text('Published'));
       await shown(gallery.text('Client code'));
       await shown(gallery.text('OKA-5512'));
@@ -125,7 +132,8 @@ describe('a booked slot gallery', () => {
       assert.equal(await gallery.stage('Ready for finals').getAttribute('aria-selected'), 'false');
 
       const saved = await saveOriginal(page, 1, 1);
-      assert.equal(saved.name, 'original.png');
+      // Named after the photo, not after the variant every original shares.
+      assert.match(saved.name, /^\d+\.png$/);
       assert.deepEqual([...saved.bytes.subarray(0, 8)], PNG_SIGNATURE);
       await gone(gallery.saveOption);
 
@@ -159,8 +167,9 @@ describe('a booked slot gallery', () => {
       assert.equal(await gallery.stages.count(), 0);
       await expectAccessible(page, "an ordinary gallery's downloads");
 
-      const saved = await saveOriginal(page, 2, 3);
-      assert.equal(saved.name, 'original.png');
+      const saved = await saveOriginal(page, 2, 3, true);
+      // Named after the photo, not after the variant every original shares.
+      assert.match(saved.name, /^\d+\.png$/);
       assert.deepEqual([...saved.bytes.subarray(0, 8)], PNG_SIGNATURE);
 
       // An original the service cannot send ends in the browser's alert.

@@ -8,6 +8,7 @@ import { withAppPage } from './support/browser';
 import { calendarPage } from './support/calendarPage';
 import { BLOCKED_SCRIPT_LOG } from './support/contractProbe';
 import { galleryPage } from './support/galleryPage';
+import { expectLaidOutAtEverySize, LOOKS } from './support/layout';
 import { loginPage } from './support/loginPage';
 import { sessionDetailPage, slotDetailsPage, slotRecordPage } from './support/sessionDetailPage';
 import { pastSessionsPage, sessionsPage } from './support/sessionsPage';
@@ -81,6 +82,11 @@ const signedIn: Screen[] = [
     ready: (page) => slotRecordPage(page).waitUntilShown(CLIENT, 'Selected add-on'),
   },
   {
+    name: 'the contract',
+    path: `/sessions/${FULL.id}/slots/${FULL.slotId}/contract`,
+    ready: (page) => slotRecordPage(page).waitUntilShown(CLIENT, 'Contract'),
+  },
+  {
     name: 'a gallery',
     path: `/galleries/${MINI.slotId}`,
     ready: (page) => galleryPage(page).waitUntilShown("Ava's Spring Minis"),
@@ -108,26 +114,34 @@ describe('the palettes', () => {
       await page.goto(suite.service.origin);
       await welcomePage(page).waitUntilShown();
       await expectReadableInEveryPalette(page, 'the welcome screen');
+      await expectLaidOutAtEverySize(page, 'the welcome screen', LOOKS);
 
       await welcomePage(page).openLogin();
       const login = loginPage(page);
       await login.waitUntilShown();
       await expectReadableInEveryPalette(page, 'the log-in');
+      await expectLaidOutAtEverySize(page, 'the log-in', LOOKS);
       await login.logIn({ email: 'nobody@tavrin.test', password: 'wrong' });
       await shown(login.error);
       await expectReadableInEveryPalette(page, 'a log-in that failed');
+      await expectLaidOutAtEverySize(page, 'a log-in that failed', LOOKS);
 
       assert.deepEqual(errors.unexpected(), []);
     }));
 
-  it('keep every text readable with more contrast and in dark mode on every signed-in screen', (t) =>
+  // The journeys check each screen they reach in every window in the default look; this sweep
+  // takes every signed-in screen through every window in each look.
+  it('keep every text readable with more contrast and in dark mode, and every screen in shape in each look, on every signed-in screen', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      // The demo contract carries a script, which its frame's sandbox stops.
+      errors.allow(BLOCKED_SCRIPT_LOG);
       await page.goto(suite.service.origin);
       await signIn(page);
       for (const screen of signedIn) {
         await page.goto(`${suite.service.origin}${screen.path}`);
         await screen.ready(page);
         await expectReadableInEveryPalette(page, screen.name);
+        await expectLaidOutAtEverySize(page, screen.name, LOOKS);
       }
       assert.deepEqual(errors.unexpected(), []);
     }));

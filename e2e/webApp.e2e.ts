@@ -4,7 +4,7 @@ import { type Page } from 'playwright-core';
 
 import { BookingSiteBaseUrl } from '@/config/config';
 
-import { expectAccessible } from './support/axe';
+import { expectAccessible, expectSheetAccessible } from './support/axe';
 import { openAppPage, withAppPage } from './support/browser';
 import { explainPage } from './support/explainPage';
 import { interceptOperation } from './support/graphql';
@@ -79,6 +79,20 @@ describe('the browser build as a web app', () => {
       await until('the list heading to have the focus', () =>
         page.evaluate(() => document.activeElement?.textContent === 'Your sessions'),
       );
+      // Until the brand faces arrive (or if they never do) text is drawn in a system sans-serif;
+      // only the icon glyphs name their own font alone.
+      const faces = await page.evaluate(() => [
+        ...new Set(
+          [...document.querySelectorAll('[dir="auto"]')].map(
+            (text) => getComputedStyle(text).fontFamily,
+          ),
+        ),
+      ]);
+      const textFaces = faces.filter((face) => !/^"?(material|FontAwesome)/.test(face));
+      assert.ok(textFaces.length > 0, faces.join(' / '));
+      for (const face of textFaces) {
+        assert.match(face, /^antarctica(-light|-medium)?, .*sans-serif$/);
+      }
       await expectAccessible(page, 'the sessions list');
 
       const list = sessionsPage(page);
@@ -109,12 +123,13 @@ describe('the browser build as a web app', () => {
       await detail.summaryRow('1 Add-on').click();
       await record.waitUntilShown(CLIENT, 'Selected add-on');
       const addons = `/sessions/${FULL.id}/slots/${FULL.slotId}/addons`;
-      await expectAt(page, addons, `${CLIENT} · Tavrin`);
+      // The header names the client; the tab names the record too.
+      await expectAt(page, addons, `Add-ons · ${CLIENT} · Tavrin`);
       await expectAccessible(page, 'the add-ons page');
 
       await page.reload();
       await record.waitUntilShown(CLIENT, 'Selected add-on');
-      await expectAt(page, addons, `${CLIENT} · Tavrin`);
+      await expectAt(page, addons, `Add-ons · ${CLIENT} · Tavrin`);
 
       await page.goBack();
       await detail.waitUntilShown(FULL.name);
@@ -190,6 +205,7 @@ describe('the browser build as a web app', () => {
       );
       // The sheet ignores keys while it fades in.
       await untilOpaque(detail.menuOption('Close'));
+      await expectSheetAccessible(page, "the session's menu");
       await page.keyboard.press('Escape');
       await until(
         'the menu to close',
@@ -207,6 +223,25 @@ describe('the browser build as a web app', () => {
       assert.deepEqual(errors.unexpected(), []);
     }));
 
+  it("gives the focus back to a session's row when its screen goes back", (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      await page.goto(suite.service.origin);
+      await signIn(page);
+      const list = sessionsPage(page);
+      const detail = sessionDetailPage(page);
+      const row = list.row(FULL.name).first();
+      const rowId = await row.getAttribute('data-testid');
+      assert.match(rowId ?? '', /^sessions\.item\./);
+      await row.click();
+      await detail.waitUntilShown(FULL.name);
+      await detail.backToList.click();
+      await list.waitUntilShown();
+      await until('the row to have the focus again', () =>
+        page.evaluate((id) => document.activeElement?.getAttribute('data-testid') === id, rowId),
+      );
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
   it('opens a pasted address when signed in, and after signing in when not', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
       const address = `${suite.service.origin}/sessions/${FULL.id}`;
@@ -219,6 +254,20 @@ describe('the browser build as a web app', () => {
       await login.waitUntilShown();
       await expectAt(page, '/login', 'Log in · Tavrin');
       await expectAccessible(page, 'the log-in');
+      // The fields tell a password manager what they hold, and nothing corrects or capitalises.
+      for (const [field, holds] of [
+        [login.email, 'email'],
+        [login.password, 'current-password'],
+      ] as const) {
+        assert.deepEqual(
+          await field.evaluate((input) => [
+            input.getAttribute('autocomplete'),
+            input.getAttribute('autocorrect'),
+            input.getAttribute('autocapitalize'),
+          ]),
+          [holds, 'off', 'none'],
+        );
+      }
 
       // Enter moves from the e-mail to the password, and Enter there logs in.
       await login.email.fill(demoOwner.email);

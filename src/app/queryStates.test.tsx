@@ -92,7 +92,7 @@ const screens: StateCase[] = [
   { name: 'SlotDetails', operation: 'SlotDetails', good: slotDetails, draw: () => renderScreen(SlotDetails, { name: 'SlotDetails', params: slotParams }), showsData: hasButton('Close') },
   { name: 'FullSessionInvoices', operation: 'SlotDetails', good: slotDetails, draw: () => renderScreen(FullSessionInvoices, { name: 'FullSessionInvoices', params: slotParams }), showsData: hasHeading('Invoice') },
   { name: 'FullSessionContract', operation: 'SlotDetails', good: slotDetails, draw: () => renderScreen(FullSessionContract, { name: 'FullSessionContract', params: slotParams }), showsData: hasTestId('slot.page') },
-  { name: 'SessionGallery', operation: 'SlotGallery', good: gallery, draw: () => renderScreen(SessionGallery, { name: 'SessionGallery', params: { slot_id: 'slot-1' } }), showsData: hasHeading('Spring'), refreshFailure: 'notice' },
+  { name: 'SessionGallery', operation: 'SlotGallery', good: gallery, draw: () => renderScreen(SessionGallery, { name: 'SessionGallery', params: { slot_id: 'slot-1' } }), showsData: hasButton('Close'), refreshFailure: 'notice' },
 ];
 
 // `isError`: the query ends in an error, which a refresh shows beside the answer it keeps.

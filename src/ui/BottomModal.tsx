@@ -1,5 +1,12 @@
 import { useRef } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import type { ReactNode } from 'react';
 
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -8,6 +15,7 @@ import { useModalLayer } from '@/ui/useModalLayer';
 
 export type BottomModalProps = {
   children: ReactNode;
+  /** Laid over the sheet's content: its least height, how it spreads its blocks. */
   modalStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** The sheet's name for screen readers: what it shows. */
@@ -15,8 +23,10 @@ export type BottomModalProps = {
 };
 
 /**
- * A white sheet near the bottom of the screen, over whatever the screen below shows. In a
- * browser it is a dialog that holds the focus: the page behind it is inert while it is open.
+ * A white sheet near the bottom of the screen, over whatever the screen below shows. It is never
+ * taller than the screen leaves it: in a short window, or with large text, its content scrolls
+ * inside it, from the top, so its first controls are the first in reach. In a browser it is a
+ * dialog that holds the focus: the page behind it is inert while it is open.
  */
 export function BottomModal({ children, modalStyle, testID, label }: BottomModalProps) {
   const layer = useRef<View>(null);
@@ -29,9 +39,15 @@ export function BottomModal({ children, modalStyle, testID, label }: BottomModal
         // Phones keep the sheet as it was, read through its contents.
         {...(Platform.OS === 'web' ? ({ role: 'dialog', 'aria-label': label } as object) : null)}
         testID={testID}
-        style={[styles.sheet, modalStyle]}
+        style={styles.sheet}
       >
-        {children}
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={[styles.content, modalStyle]}
+          bounces={false}
+        >
+          {children}
+        </ScrollView>
       </View>
     </View>
   );
@@ -43,11 +59,20 @@ const useStyles = makeStyles((theme) =>
       flex: 1,
       justifyContent: 'flex-end',
       paddingHorizontal: spacing.sm,
+      paddingTop: spacing.sm,
       paddingBottom: spacing.xxl,
     },
     sheet: {
+      maxHeight: '100%',
       backgroundColor: theme.colors.background,
       borderRadius: radius.md,
+      overflow: 'hidden',
+    },
+    scroller: {
+      flexGrow: 0,
+    },
+    content: {
+      flexGrow: 1,
       padding: spacing.lg,
     },
   }),

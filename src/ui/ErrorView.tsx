@@ -22,12 +22,12 @@ export function ErrorView({ variant = 'inline', style, onRetry, isHeading }: Err
     <View style={[styles.box, variant === 'screen' ? styles.screen : null, style]}>
       {isHeading ? (
         <View accessibilityRole="alert">
-          <Text variant="light" color="textDim" align="center" headingLevel={1}>
+          <Text variant="light" color="errorText" align="center" headingLevel={1}>
             {errorMessage}
           </Text>
         </View>
       ) : (
-        <Text variant="light" color="textDim" align="center" accessibilityRole="alert">
+        <Text variant="light" color="errorText" align="center" accessibilityRole="alert">
           {errorMessage}
         </Text>
       )}

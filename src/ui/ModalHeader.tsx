@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CloseButton } from '@/ui/CloseButton';
+import { onPhones } from '@/ui/inBrowser';
 import { Text } from '@/ui/Text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
@@ -11,15 +12,15 @@ export type ModalHeaderProps = {
 };
 
 /**
- * The title row with a close control at the top of a modal screen's own content. The screen's
- * header above already carries its title as the top-level heading, so this one is a level
- * below it.
+ * The title row with a close control at the top of a modal screen's own content. In a browser
+ * the screen's header above already carries the same title as the top-level heading, so this
+ * row's title is plain text there: a heading of its own would name the screen twice.
  */
 export function ModalHeader({ title, onClose }: ModalHeaderProps) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Text size="lg" style={styles.title} headingLevel={2}>
+      <Text size="lg" style={styles.title} headingLevel={onPhones(2)}>
         {title}
       </Text>
       <CloseButton onPress={onClose} color="headerTint" style={styles.close} />

@@ -6,7 +6,7 @@ import { SESSION_SEARCH_LABEL } from '@/ui/sessionSearchLabel';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/typography';
+import { fontSize, textFont } from '@/ui/theme/typography';
 
 /**
  * The browser's sessions search: a search field at the top of the list. Escape empties it, as it
@@ -54,7 +54,7 @@ const useStyles = makeStyles((theme) =>
     },
     field: {
       minHeight: 44,
-      fontFamily: fontFamily.regular,
+      fontFamily: textFont.regular,
       fontSize: fontSize.md,
       color: theme.colors.text,
       borderWidth: 1,

@@ -55,11 +55,22 @@ function DialogSheets({ children }: { children: ReactNode }) {
         onSelect(index);
       },
     );
-    // Once the dialog is drawn it is named by the sheet's title and its first option has the
-    // focus.
+    // Once the dialog is drawn it is named by the sheet's title, or, for a sheet without one, by
+    // the control it acts on ("Photo 2 of 6"), and its first option has the focus.
+    const name = options.title ?? opener?.getAttribute('aria-label') ?? opener?.textContent;
     requestAnimationFrame(() => {
       const dialog = document.querySelector<HTMLElement>('[aria-modal="true"]');
-      if (dialog && options.title) dialog.setAttribute('aria-label', options.title);
+      if (dialog && name) dialog.setAttribute('aria-label', name);
+      // The modal's focus-trap guards (beside the dialog, in the layer the modal adds to the
+      // page) and the sheet's own box are Tab stops without a role; the page behind is inert, so
+      // the options alone are the stops.
+      let layer: HTMLElement | null = dialog;
+      while (layer?.parentElement && layer.parentElement !== document.body) {
+        layer = layer.parentElement;
+      }
+      for (const stop of layer?.querySelectorAll<HTMLElement>('[tabindex="0"]') ?? []) {
+        if (stop.getAttribute('role') !== 'button') stop.setAttribute('tabindex', '-1');
+      }
       dialog?.querySelector<HTMLElement>('[role="button"]')?.focus();
     });
   };

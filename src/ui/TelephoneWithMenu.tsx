@@ -4,8 +4,10 @@ import { Pressable } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
 import { phoneLinks } from '@/model/siteLinks';
+import { inBrowser } from '@/ui/inBrowser';
 import { openLink } from '@/ui/openLink';
 import { sheetColors } from '@/ui/theme/sheetColors';
+import { browserTargetLine } from '@/ui/theme/spacing';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 export type TelephoneWithMenuProps = {
@@ -48,7 +50,12 @@ export function TelephoneWithMenu({ phone, menuTitle, children }: TelephoneWithM
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={phone} onPress={showMenu}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={phone}
+      onPress={showMenu}
+      style={inBrowser(browserTargetLine)}
+    >
       {children}
     </Pressable>
   );

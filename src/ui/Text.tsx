@@ -11,7 +11,7 @@ import {
 import { type ColorName } from '@/ui/theme/colors';
 import { type Theme } from '@/ui/theme/theme';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize, type TextSize, type TextVariant } from '@/ui/theme/typography';
+import { fontSize, textFont, type TextSize, type TextVariant } from '@/ui/theme/typography';
 
 export type TextProps = NativeTextProps & {
   /** "regular" is the default text style, "light" is for secondary text. */
@@ -74,7 +74,7 @@ function textStyle(
   if (!style) {
     style = StyleSheet.create({
       text: {
-        fontFamily: fontFamily[variant],
+        fontFamily: textFont[variant],
         fontSize: fontSize[size],
         color: theme.colors[color],
       },

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { makeStyles } from '@/ui/theme/makeStyles';
-import { fontFamily, fontSize } from '@/ui/theme/typography';
+import { fontSize, textFont } from '@/ui/theme/typography';
 
 /** The header every screen of the signed-in stacks starts from, in the current palette. */
 export const useStackHeaderOptions = makeStyles((theme): NativeStackNavigationOptions => ({
@@ -18,6 +18,12 @@ export const useStackHeaderOptions = makeStyles((theme): NativeStackNavigationOp
 
 /** The regular brand face at the larger size, which the screens set as their title style. */
 export const screenTitleStyle = {
-  fontFamily: fontFamily.regular,
+  fontFamily: textFont.regular,
   fontSize: fontSize.lg,
 } as const;
+
+/**
+ * The space between the window's edge and a control at the right of a browser's header: the back
+ * control's own margin at the left. A phone's header places its controls itself.
+ */
+export const headerControlEdge = Platform.OS === 'web' ? 11 : 0;

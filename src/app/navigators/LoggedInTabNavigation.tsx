@@ -6,7 +6,7 @@ import {
   type BottomTabBarProps,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
 import type * as AccountNavModule from '@/app/navigators/AccountNav';
 import { useBackStaysSignedIn } from '@/app/navigators/browserBack';
@@ -66,6 +66,7 @@ export function LoggedInTabNavigation() {
   // In a browser the brand faces are asked for once a world's code is there and it draws.
   useEffect(loadFacesAfterFirstScreen, []);
   const theme = useTheme();
+  const navigation = useNavigationContainerRef<TabParamList>();
   const navigationTheme = useNavigationTheme();
   useBackStaysSignedIn();
   return (
@@ -74,7 +75,8 @@ export function LoggedInTabNavigation() {
       linking={signedInLinking}
       documentTitle={documentTitleOptions}
       onStateChange={focusAfterNavigation}
-      onReady={focusWhenWorldShows}
+      ref={navigation}
+      onReady={() => focusWhenWorldShows(navigation.getRootState())}
     >
       {/* Inside the container, outside the tabs: a tapped notification navigates from here. */}
       <Notifications />

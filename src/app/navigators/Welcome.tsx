@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
 import { focusAfterNavigation, focusWhenWorldShows } from '@/app/navigators/focusAfterNavigation';
 import { documentTitleOptions, signedOutLinking } from '@/app/navigators/linking';
@@ -24,6 +24,7 @@ export function Welcome() {
   useEffect(loadFacesAfterFirstScreen, []);
   useKeepArrivingLinks();
   const theme = useTheme();
+  const navigation = useNavigationContainerRef<WelcomeStackParamList>();
   const navigationTheme = useNavigationTheme();
   return (
     <NavigationContainer
@@ -31,7 +32,8 @@ export function Welcome() {
       linking={signedOutLinking}
       documentTitle={documentTitleOptions}
       onStateChange={focusAfterNavigation}
-      onReady={focusWhenWorldShows}
+      ref={navigation}
+      onReady={() => focusWhenWorldShows(navigation.getRootState())}
     >
       <Landmark kind="main">
         <Stack.Navigator

@@ -7,4 +7,4 @@ import type { NavigationState } from '@react-navigation/native';
 export function focusAfterNavigation(_state: NavigationState | undefined): void {}
 
 /** Moves the focus when a world shows after the other ended, in the browser build. */
-export function focusWhenWorldShows(): void {}
+export function focusWhenWorldShows(_state: NavigationState | undefined): void {}

@@ -34,6 +34,23 @@ function mainHeading(): HTMLElement | undefined {
   return headings.filter(isReachable).at(-1);
 }
 
+/**
+ * The opener as the page holds it now. A list may have drawn its row again while another screen
+ * showed, so a control that left the page is found again by its test id or its accessible name.
+ */
+function findAgain(opener: Element | undefined): Element | undefined {
+  if (!opener || opener.isConnected) return opener;
+  const testId = opener.getAttribute('data-testid');
+  const label = opener.getAttribute('aria-label');
+  const selector = testId
+    ? `[data-testid="${CSS.escape(testId)}"]`
+    : label
+      ? `${opener.tagName.toLowerCase()}[aria-label="${CSS.escape(label)}"]`
+      : null;
+  if (!selector) return undefined;
+  return [...document.querySelectorAll(selector)].find(isReachable);
+}
+
 function focusElement(target: HTMLElement): void {
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus();
@@ -41,6 +58,7 @@ function focusElement(target: HTMLElement): void {
 
 // A screen that is still loading may draw its heading a little later.
 const HEADING_WAIT_MS = 3000;
+const OPENER_WAIT_MS = 1000;
 
 let shownKey: string | undefined;
 // The element that last had the focus on each screen, so that closing a modal or going back
@@ -64,12 +82,14 @@ let hasShownAWorld = false;
  * When a world's container is ready after the other world ended (a sign-in, a log-out), the
  * control that had the focus has gone with it: the focus moves to the new screen's heading. On
  * the page's first load the browser keeps the focus where it puts it. Give it to a navigation
- * container's `onReady`.
+ * container's `onReady`, with the container's state: the first screen's controls are then
+ * remembered like any other screen's.
  */
-export function focusWhenWorldShows(): void {
+export function focusWhenWorldShows(state: NavigationState | undefined): void {
+  track();
   const isFirst = !hasShownAWorld;
   hasShownAWorld = true;
-  shownKey = undefined;
+  shownKey = shownRouteKey(state);
   if (isFirst) return;
   const since = Date.now();
   const settle = () => {
@@ -101,9 +121,16 @@ export function focusAfterNavigation(state: NavigationState | undefined): void {
   const since = Date.now();
   const settle = () => {
     if (shownKey !== key) return;
-    const opener = hasLeft ? lastFocus.get(key)?.deref() : undefined;
+    const waited = Date.now() - since;
+    const opener = hasLeft ? findAgain(lastFocus.get(key)?.deref()) : undefined;
     if (opener && isReachable(opener)) {
       opener.focus();
+      return;
+    }
+    // The closing screen keeps the one beneath it inert until it has gone, and a list draws its
+    // rows again a frame after it shows: the opener is worth a short wait before the heading.
+    if (hasLeft && lastFocus.has(key) && waited < OPENER_WAIT_MS) {
+      requestAnimationFrame(settle);
       return;
     }
     const heading = mainHeading();

@@ -210,6 +210,30 @@ describe('documentTitle', () => {
       route: 'Inquiries',
       expected: 'Inquiries · Tavrin',
     },
+    {
+      name: 'a record page, by its kind and its client',
+      options: { title: 'Adaeze Okafor' },
+      route: 'FullSessionInvoices',
+      expected: 'Invoices · Adaeze Okafor · Tavrin',
+    },
+    {
+      name: 'a record page of a client without a name',
+      options: { title: '' },
+      route: 'FullSessionAddons',
+      expected: 'Add-ons · Tavrin',
+    },
+    {
+      name: 'a record page still loading',
+      options: { title: 'Loading...' },
+      route: 'FullSessionContract',
+      expected: 'Loading... · Tavrin',
+    },
+    {
+      name: 'a record page that failed',
+      options: { title: 'Something went wrong...' },
+      route: 'FullSessionQuestionnaire',
+      expected: 'Something went wrong... · Tavrin',
+    },
   ])('names $name', ({ options, route, expected }) => {
     expect(documentTitle(options, route)).toBe(expected);
   });

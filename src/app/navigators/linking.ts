@@ -12,6 +12,7 @@ import { keepLink, takeKeptLink } from '@/app/keptLink';
 import { takeLaunchLink } from '@/app/navigators/incomingLinks';
 import type { TabParamList, WelcomeStackParamList } from '@/app/navigators/types';
 import { AppLinkHost } from '@/config/config';
+import { errorMessage } from '@/ui/ErrorView';
 
 // One map of addresses for every platform. The browser shows them in its address bar; on a phone
 // the same paths open the app through its own scheme (tavrin://sessions/101) and through the
@@ -142,15 +143,33 @@ export const signedOutLinking: LinkingOptions<WelcomeStackParamList> = {
 type TitleOptions = { title?: unknown; headerShown?: unknown } | undefined;
 
 /**
- * The browser tab's title: the screen's title, then the app's name, or the name alone where the
- * screen has no title. A screen without a header still names itself through its title; a header
- * without a title of its own shows its route's name.
+ * What the record pages hold. Their headers name only the client, which is the same on all of
+ * them: a browser's tabs and history name the record too.
+ */
+const recordKinds: Partial<Record<string, string>> = {
+  FullSessionInvoices: 'Invoices',
+  FullSessionQuestionnaire: 'Questionnaire',
+  FullSessionQuestionnaire2: 'Post-booking questionnaire',
+  FullSessionAddons: 'Add-ons',
+  FullSessionContract: 'Contract',
+  FullSessionContract2: 'Additional contract',
+};
+
+/**
+ * The browser tab's title: the screen's title (after the record's kind on a record page), then
+ * the app's name, or the name alone where the screen has no title. A screen without a header
+ * still names itself through its title; a header without a title of its own shows its route's
+ * name.
  */
 export function documentTitle(options: TitleOptions, routeName?: string): string {
   let raw = '';
   if (typeof options?.title === 'string') raw = options.title;
   else if (options?.headerShown !== false) raw = routeName ?? '';
   const title = raw.trim();
+  const kind = routeName ? recordKinds[routeName] : undefined;
+  if (kind && title !== 'Loading...' && title !== errorMessage) {
+    return title === '' ? `${kind} · Tavrin` : `${kind} · ${title} · Tavrin`;
+  }
   return title === '' ? 'Tavrin' : `${title} · Tavrin`;
 }
 

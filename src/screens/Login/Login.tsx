@@ -17,7 +17,7 @@ import { Text } from '@/ui/Text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { fontFamily, fontSize } from '@/ui/theme/typography';
+import { fontSize, textFont } from '@/ui/theme/typography';
 
 type LoginForm = {
   email: string;
@@ -73,6 +73,8 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
           label="Email Address"
           keyboardType="email-address"
           textContentType="none"
+          // A browser's password manager fills the fields it is told about; phones keep them bare.
+          autoComplete={onWeb ? 'email' : 'off'}
           onSubmitEditing={onWeb ? () => passwordField.current?.focus() : undefined}
         />
         <LoginField
@@ -80,6 +82,7 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
           name="password"
           label="Password"
           textContentType="password"
+          autoComplete={onWeb ? 'current-password' : 'off'}
           secureTextEntry
           inputRef={passwordField}
           onSubmitEditing={
@@ -118,10 +121,10 @@ type LoginFieldProps = {
   inputRef?: Ref<TextInput>;
 } & Pick<
   TextInputProps,
-  'keyboardType' | 'textContentType' | 'secureTextEntry' | 'onSubmitEditing'
+  'keyboardType' | 'textContentType' | 'autoComplete' | 'secureTextEntry' | 'onSubmitEditing'
 >;
 
-/** A required field of the form, with the traits both fields share: no capitals, no help. */
+/** A required field of the form, with the traits both fields share: no capitals, no corrections. */
 function LoginField({ control, name, label, inputRef, ...traits }: LoginFieldProps) {
   const styles = useStyles();
   const theme = useTheme();
@@ -137,7 +140,6 @@ function LoginField({ control, name, label, inputRef, ...traits }: LoginFieldPro
           placeholder={label}
           placeholderTextColor={theme.colors.textDim}
           autoCapitalize="none"
-          autoComplete="off"
           autoCorrect={false}
           value={value}
           onChangeText={onChange}
@@ -166,7 +168,7 @@ const useStyles = makeStyles((theme) =>
       marginBottom: spacing.md,
     },
     field: {
-      fontFamily: fontFamily.regular,
+      fontFamily: textFont.regular,
       fontSize: fontSize.md,
       color: theme.colors.text,
       borderWidth: 1,

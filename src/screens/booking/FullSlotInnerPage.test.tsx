@@ -88,12 +88,17 @@ describe('FullSlotInnerPage', () => {
   it.each([
     { name: 'the answer has no session', reply: details(null) },
     { name: 'the session has no such slot', reply: details(buildSession({ slot: null })) },
-  ])('says something went wrong when $name', async ({ reply }) => {
-    showPage(pages.invoices, () => reply);
+  ])(
+    'says something went wrong when $name, under a title that no longer says "Loading..."',
+    async ({ reply }) => {
+      showPage(pages.invoices, () => reply);
 
-    expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
-    expect(headings()).toEqual([]);
-  });
+      expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
+      // The message heads the screen in place of the page's own heading.
+      expect(headings()).toEqual(['Something went wrong...']);
+      expect(headerTitle()).toBe('');
+    },
+  );
 
   it.each([
     {

@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { type SlotDetailsView, useSlotDetails } from '@/api/state/booking';
 import type { SessionsStackParamList, SlotParams } from '@/app/navigators/types';
+import { useFailureTitle } from '@/app/navigators/useFailureTitle';
 import { QueryStateView } from '@/ui/QueryStateView';
 import { spacing } from '@/ui/theme/spacing';
 
@@ -30,6 +31,7 @@ export function FullSlotInnerPage({ route, children }: FullSlotInnerPageProps) {
   const { session_id, slot_id } = route.params;
   const state = useSlotDetails(session_id, slot_id);
   const clientName = state.status === 'ready' ? state.data.slot.client?.name : undefined;
+  useFailureTitle(state.status === 'failed');
 
   useEffect(() => {
     // An empty name is still the client's name, and replaces "Loading...".
@@ -37,7 +39,7 @@ export function FullSlotInnerPage({ route, children }: FullSlotInnerPageProps) {
   }, [clientName, navigation]);
 
   // A page without its slot would show only its heading, as if the booking held no records.
-  if (state.status !== 'ready') return <QueryStateView state={state} />;
+  if (state.status !== 'ready') return <QueryStateView state={state} isHeading />;
 
   return (
     <PageContext value={state.data}>

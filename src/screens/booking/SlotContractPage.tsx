@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SlotParams } from '@/app/navigators/types';
 import { FullSlotInnerPage, useFullSessionPageContext } from '@/screens/booking/FullSlotInnerPage';
@@ -23,10 +23,11 @@ export function SlotContractPage({ route, field, heading }: SlotContractPageProp
 
 function ContractPage({ field, heading }: Omit<SlotContractPageProps, 'route'>) {
   const contract = useFullSessionPageContext()?.slot[field];
-  // As tall as the screen, so that the contract below the heading gets three quarters of it.
-  const { height } = useWindowDimensions();
+  // As tall as the screen's own area (below its header, above the tabs), so that the contract
+  // below the heading gets three quarters of what the page has: a column as tall as the whole
+  // window ran off the bottom of a short one, where the page does not scroll.
   return (
-    <View style={[styles.column, { height }]}>
+    <View style={styles.column}>
       <SlotPageHeading text={heading} />
       <ViewContract contract={contract} />
     </View>
@@ -35,6 +36,7 @@ function ContractPage({ field, heading }: Omit<SlotContractPageProps, 'route'>) 
 
 const styles = StyleSheet.create({
   column: {
+    flex: 1,
     alignSelf: 'stretch',
   },
 });

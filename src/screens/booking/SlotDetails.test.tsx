@@ -95,13 +95,19 @@ describe('SlotDetails', () => {
   it.each([
     { name: 'the answer has no session', reply: details(null) },
     { name: 'the session has no such slot', reply: details(buildSession({ slot: null })) },
-  ])('says something went wrong when $name', async ({ reply }) => {
-    serve(() => reply);
-    renderScreen(SlotDetails, { name: 'SlotDetails', params });
+  ])(
+    'says something went wrong when $name, under a title that no longer says "Loading..."',
+    async ({ reply }) => {
+      serve(() => reply);
+      renderScreen(SlotDetails, { name: 'SlotDetails', params });
 
-    expect(await screen.findByText('Something went wrong...')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-  });
+      expect(
+        await screen.findByRole('header', { name: 'Something went wrong...' }),
+      ).toBeOnTheScreen();
+      expect(headerTitle()).toBe('');
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    },
+  );
 
   it('titles the screen with the session and closes by going back', async () => {
     const goBack = jest.fn();

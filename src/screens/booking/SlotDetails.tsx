@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type SlotView, useSlotDetails } from '@/api/state/booking';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
+import { useFailureTitle } from '@/app/navigators/useFailureTitle';
 import { AvailableView } from '@/screens/booking/AvailableView';
 import { BookedView, type BookedViewProps } from '@/screens/booking/BookedView';
 import { ReservedView } from '@/screens/booking/ReservedView';
@@ -17,12 +18,13 @@ export function SlotDetails({ navigation, route }: SessionsScreenProps<'SlotDeta
   const state = useSlotDetails(session_id, slot_id);
   const name = state.status === 'ready' ? state.data.name : undefined;
   useCloseOnEscape();
+  useFailureTitle(state.status === 'failed');
 
   useLayoutEffect(() => {
     if (name) navigation.setOptions({ title: name });
   }, [name, navigation]);
 
-  if (state.status !== 'ready') return <QueryStateView state={state} />;
+  if (state.status !== 'ready') return <QueryStateView state={state} isHeading />;
 
   return (
     <View style={styles.screen}>

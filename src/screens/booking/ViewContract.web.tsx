@@ -62,6 +62,9 @@ export function ViewContract({ contract }: ViewContractProps) {
 const frameStyle = {
   border: 0,
   display: 'block',
+  // The box lays its child out as a flex item, which would shrink the frame to the box's height
+  // before the scale-down: the page would then show in a strip a third of the box tall.
+  flexShrink: 0,
   transformOrigin: '0 0',
   backgroundColor: 'transparent',
 } as const;

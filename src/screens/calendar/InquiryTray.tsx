@@ -6,6 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { CalendarStackParamList } from '@/app/navigators/types';
 import { useAuthContext } from '@/auth/Auth';
 import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
+import { headerControlEdge } from '@/ui/stackHeaderOptions';
 import { Text } from '@/ui/Text';
 import { makeStyles } from '@/ui/theme/makeStyles';
 import { spacing } from '@/ui/theme/spacing';
@@ -38,13 +39,16 @@ export function InquiryTray() {
   );
 }
 
-const BADGE = 20;
+const BADGE = 18;
+// The badge sits over the icon's upper-left corner only: the tray's glyph stays readable.
+const BADGE_OFFSET = 12;
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     tray: {
-      paddingTop: spacing.xs,
-      paddingLeft: spacing.xs,
+      paddingTop: BADGE_OFFSET,
+      paddingLeft: BADGE_OFFSET,
+      marginRight: headerControlEdge,
     },
     badge: {
       position: 'absolute',

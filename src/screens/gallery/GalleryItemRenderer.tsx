@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Image } from 'expo-image';
+import { Image, type ImageLoadEventData } from 'expo-image';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
 import type { GalleryPhotoView } from '@/api/state/gallery';
@@ -13,6 +13,7 @@ import { makeStyles } from '@/ui/theme/makeStyles';
 import { sheetColors } from '@/ui/theme/sheetColors';
 import { radius, spacing } from '@/ui/theme/spacing';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+import { useColumnWidth } from '@/ui/useColumnWidth';
 
 export type GalleryItemRendererProps = {
   item: GalleryPhotoView;
@@ -24,17 +25,25 @@ export type GalleryItemRendererProps = {
 const SAVE = 'Save original to photos';
 const MENU = [SAVE, 'Close'];
 
-/** One photo of the gallery, at its own proportions; a tap offers to save its original. */
+/** One photo of the gallery, across the column at its own proportions; a tap offers to save its original. */
 export function GalleryItemRenderer({ item, position, total }: GalleryItemRendererProps) {
   const styles = useStyles();
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  // The column's width: a browser draws the app in a column narrower than a wide window.
+  const width = useColumnWidth();
   const { showActionSheetWithOptions } = useActionSheet();
   // Saves in flight and the progress of the latest; a second save may start before the first ends.
   const [saving, setSaving] = useState(0);
   const [progress, setProgress] = useState<number | null>(null);
+  // The picture's own size, for an answer that does not give both sides of it.
+  const [picture, setPicture] = useState<{ width: number; height: number } | undefined>();
 
-  const height = photoHeight(width, item.lg);
+  const height = photoHeight(width, item.lg, picture);
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (!item.lg?.width || !item.lg?.height) {
+      setPicture({ width: source.width, height: source.height });
+    }
+  };
   const url = item.lg?.url;
   const blurhash = item.blurhash;
 
@@ -74,6 +83,7 @@ export function GalleryItemRenderer({ item, position, total }: GalleryItemRender
           contentFit="fill"
           placeholderContentFit="fill"
           transition={500}
+          onLoad={onLoad}
           // The button around the picture names it ("Photo 2 of 6"); to a browser the picture
           // itself is then decoration, as it is to a phone's screen reader inside the button.
           accessibilityLabel={inBrowser('')}

@@ -2,8 +2,10 @@ import {
   ActionSheetIOS,
   type ActionSheetIOSOptions,
   Alert,
+  Dimensions,
   Linking,
   RefreshControl,
+  StyleSheet,
 } from 'react-native';
 import { ScreenStackHeaderConfig } from 'react-native-screens';
 
@@ -12,7 +14,12 @@ import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { buildGallery, buildGalleryItem, buildImage } from '@/api/recordBuilders.testing';
+import {
+  buildGallery,
+  buildGalleryItem,
+  buildImage,
+  buildImageVariant,
+} from '@/api/recordBuilders.testing';
 import type { Gallery, GalleryItem } from '@/api/records';
 import { answer, deferred, type FakeAnswer, installFakeApi } from '@/app/fakeApi.testing';
 import type { SessionsScreenProps } from '@/app/navigators/types';
@@ -315,6 +322,26 @@ describe('SessionGallery photos and filters', () => {
 
     expect(photoNames()).toEqual(['Photo 1 of 1']);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it("draws a photo whose answer gives no height at the picture's own proportions once it loads", async () => {
+    const lg = buildImageVariant({ url: 'https://images.example.com/tall/lg.jpg', height: null });
+    await openGallery({
+      gallery_items: [photo('tall', { image: buildImage({ id: 'tall-image', lg }) })],
+    });
+    const drawnHeight = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Photo 1 of 1' }).props.style).height;
+    const drawnWidth = Dimensions.get('window').width - 32;
+    // Until the picture tells its size, the answer's width over 200 pixels.
+    expect(drawnHeight()).toBeCloseTo((drawnWidth * 200) / 1200, 6);
+
+    act(() =>
+      screen.UNSAFE_getByType(Image).props.onLoad({
+        cacheType: 'none',
+        source: { url: lg.url, width: 1200, height: 1800, mediaType: null },
+      }),
+    );
+    expect(drawnHeight()).toBeCloseTo(drawnWidth * 1.5, 6);
   });
 
   it('shows the header alone for a gallery with no photo ready', async () => {

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSlotGallery } from '@/api/state/gallery';
 import type { SessionsScreenProps } from '@/app/navigators/types';
 import { useCloseOnEscape } from '@/app/navigators/useCloseOnEscape';
+import { useFailureTitle } from '@/app/navigators/useFailureTitle';
 import { GalleryHeader } from '@/screens/gallery/GalleryHeader';
 import { GalleryItemRenderer } from '@/screens/gallery/GalleryItemRenderer';
 import {
@@ -31,13 +32,14 @@ export function SessionGallery({ navigation, route }: SessionsScreenProps<'Sessi
   const [segment, setSegment] = useState<Segment>(0);
   const [stage, setStage] = useState<Stage>(0);
   const title = state.status === 'ready' ? state.data.title : undefined;
+  useFailureTitle(state.status === 'failed');
 
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
   // A refresh keeps the photos and shows in the refresh control; one that fails says so above them.
-  if (state.status !== 'ready') return <QueryStateView state={state} />;
+  if (state.status !== 'ready') return <QueryStateView state={state} isHeading />;
 
   const gallery = state.data;
   const shown = shownPhotos(gallery.items);

@@ -14,9 +14,20 @@ describe('originalFileName', () => {
     },
     {
       name: 'a name without an extension',
-      url: 'https://cdn.example/photos/original',
-      file: 'original.jpg',
+      url: 'https://cdn.example/photos/IMG_0042',
+      file: 'IMG_0042.jpg',
     },
+    {
+      name: "the photo's own part where the last names only the variant",
+      url: 'https://cdn.example/images/95012/original.png',
+      file: '95012.png',
+    },
+    {
+      name: "the photo's own part, without an extension",
+      url: 'https://cdn.example/photos/7/original',
+      file: '7.jpg',
+    },
+    { name: 'a variant name alone', url: 'https://cdn.example/original.png', file: 'original.png' },
     {
       name: 'a folder climb',
       url: 'https://cdn.example/a/..%2F..%2Fetc%2Fpasswd',

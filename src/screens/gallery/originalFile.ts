@@ -9,11 +9,24 @@ export function isWebAddress(url: unknown): url is string {
 }
 
 const SAFE_NAME = /[^A-Za-z0-9._-]+/g;
+/** Last parts that name only the variant of a picture, the same for every photo of a gallery. */
+const VARIANT_NAME =
+  /^(original|full|large|medium|small|lg|md|sm|image|photo)(\.[A-Za-z0-9]{1,5})?$/i;
+
+function decoded(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    // A malformed escape stays as written, and the tidying replaces it.
+    return part;
+  }
+}
 
 /**
- * The file name an original is saved under: the last part of its address, with every character
- * that could reach outside a folder or confuse a file system replaced, and an extension the
- * photo library can recognise (".jpg" when the address gives none).
+ * The file name an original is saved under: the last part of its address, or, where that names
+ * only the variant ("…/95012/original.png"), the photo's own part before it ("95012.png"); every
+ * character that could reach outside a folder or confuse a file system replaced, and an extension
+ * the photo library can recognise (".jpg" when the address gives none).
  */
 export function originalFileName(url: string): string {
   let path = url;
@@ -22,14 +35,12 @@ export function originalFileName(url: string): string {
   } catch {
     path = url.split(/[?#]/)[0] ?? '';
   }
-  const last = path.split('/').filter(Boolean).pop() ?? '';
-  let decoded = last;
-  try {
-    decoded = decodeURIComponent(last);
-  } catch {
-    // A malformed escape stays as written, and the replacement below tidies it.
-  }
-  const name = decoded
+  const parts = path.split('/').filter(Boolean).map(decoded);
+  const last = parts.pop() ?? '';
+  const variant = VARIANT_NAME.exec(last);
+  const photo = parts.pop();
+  const own = variant && photo ? `${photo}${variant[2] ?? ''}` : last;
+  const name = own
     .replace(SAFE_NAME, '_')
     .replace(/^[._]+/, '')
     .slice(-100);

@@ -34,4 +34,33 @@ describe('photoHeight', () => {
   ])('$name', ({ window, lg, height }) => {
     expect(photoHeight(window, lg)).toBeCloseTo(height, 6);
   });
+
+  it.each([
+    {
+      name: 'no height: the picture tells its proportions',
+      lg: { width: 400, height: undefined },
+      picture: { width: 1800, height: 1200 },
+      height: 358 * (2 / 3),
+    },
+    {
+      name: 'no width: the picture tells its proportions',
+      lg: { width: undefined, height: 1800 },
+      picture: { width: 1200, height: 1800 },
+      height: 537,
+    },
+    {
+      name: "the answer's proportions before the picture's",
+      lg: { width: 1500, height: 1500 },
+      picture: { width: 48, height: 32 },
+      height: 358,
+    },
+    {
+      name: 'a picture without a size changes nothing',
+      lg: { width: 400, height: undefined },
+      picture: { width: 0, height: 0 },
+      height: 179,
+    },
+  ])('$name', ({ lg, picture, height }) => {
+    expect(photoHeight(390, lg, picture)).toBeCloseTo(height, 6);
+  });
 });

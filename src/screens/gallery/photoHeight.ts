@@ -2,24 +2,31 @@ import type { PhotoVariantView } from '@/api/state/gallery';
 
 /** The side margins of a photo in the gallery list, 16 points each. */
 export const PHOTO_MARGIN = 16;
-/** The height taken for a large variant that gives none. */
+/** The height taken for a large variant that gives none, until the picture tells its own. */
 const FALLBACK_HEIGHT = 200;
+
+type Size = Pick<PhotoVariantView, 'width' | 'height'>;
 
 const positive = (value: number | undefined): value is number => value !== undefined && value > 0;
 
 /**
- * How tall a photo is drawn: as wide as the window less the margins, at the large variant's
- * proportions. A variant without a height counts as 200 pixels tall; one without a width is
- * drawn square, as tall as it is wide.
+ * How tall a photo is drawn: as wide as the column less the margins, at the large variant's
+ * proportions. Where the answer lacks either side, the picture's own size (`picture`, once it has
+ * loaded) gives the proportions, so the photo is never drawn out of shape. Until then a variant
+ * without a height counts as 200 pixels tall, and one without a width is drawn square.
  */
 export function photoHeight(
-  windowWidth: number,
-  lg: Pick<PhotoVariantView, 'width' | 'height'> | undefined,
+  columnWidth: number,
+  lg: Size | undefined,
+  picture?: { width: number; height: number },
 ): number {
-  const drawnWidth = Math.max(0, windowWidth - 2 * PHOTO_MARGIN);
+  const drawnWidth = Math.max(0, columnWidth - 2 * PHOTO_MARGIN);
   const width = lg?.width;
+  const height = lg?.height;
+  if (positive(width) && positive(height)) return (drawnWidth * height) / width;
+  if (picture && positive(picture.width) && positive(picture.height)) {
+    return (drawnWidth * picture.height) / picture.width;
+  }
   if (!positive(width)) return drawnWidth;
-  const rawHeight = lg?.height;
-  const height = positive(rawHeight) ? rawHeight : FALLBACK_HEIGHT;
-  return (drawnWidth * height) / width;
+  return (drawnWidth * FALLBACK_HEIGHT) / width;
 }

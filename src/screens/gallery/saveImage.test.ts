@@ -131,7 +131,7 @@ describe('saveImage', () => {
 
     const [url, destination] = download.mock.calls[0] ?? [];
     expect(url).toBe(ORIGINAL);
-    expect((destination as File).uri).toMatch(/^file:\/\/\/cache\/original-.*-original\.png$/);
+    expect((destination as File).uri).toMatch(/^file:\/\/\/cache\/original-.*-901\.png$/);
     expect(createAsset).toHaveBeenCalledWith((destination as File).uri);
     expect(savedWhileCached).toBe(true);
   });

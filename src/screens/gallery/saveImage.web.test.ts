@@ -78,7 +78,7 @@ describe('saving an original in the browser', () => {
     expect(links).toEqual([
       expect.objectContaining({
         href: 'blob:http://app/1',
-        download: 'original.png',
+        download: '95011.png',
         clicked: true,
         inPage: false,
       }),

@@ -6,9 +6,10 @@ import { fullSessionSlot } from '@/screens/sessions/fullSessionSlot';
 import { Booked, NotBooked } from '@/ui/Badges';
 import { ClientTelephone } from '@/ui/ClientTelephone';
 import { ErrorView } from '@/ui/ErrorView';
+import { inBrowser } from '@/ui/inBrowser';
 import { openLink } from '@/ui/openLink';
 import { Text } from '@/ui/Text';
-import { spacing } from '@/ui/theme/spacing';
+import { browserTargetLine, spacing } from '@/ui/theme/spacing';
 
 export type FullSessionHeaderProps = {
   session: Pick<FullSession, 'dates' | 'no_date_slots'>;
@@ -36,6 +37,7 @@ export function FullSessionHeader({ session }: FullSessionHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel={email}
           onPress={() => openLink(mailtoLink(email))}
+          style={inBrowser(browserTargetLine)}
         >
           <Text variant="light" color="linkBlue">
             {email}

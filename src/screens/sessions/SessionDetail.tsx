@@ -6,6 +6,7 @@ import type { SessionsScreenProps } from '@/app/navigators/types';
 import { FullSessionView } from '@/screens/sessions/FullSessionView';
 import { MiniSessionView } from '@/screens/sessions/MiniSessionView';
 import { SessionMenu } from '@/screens/sessions/SessionMenu';
+import { errorMessage } from '@/ui/ErrorView';
 import { QueryStateView } from '@/ui/QueryStateView';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { SessionTypeWithColor } from '@/ui/SessionTypeWithColor';
@@ -28,6 +29,11 @@ export function SessionDetail({ navigation, route }: SessionsScreenProps<'Sessio
       ...(Platform.OS === 'web' ? { title: session.name ?? 'Session' } : null),
     });
   }, [navigation, session]);
+  // Without a session the tab is named after what the screen says.
+  const hasFailed = state.status === 'failed';
+  useLayoutEffect(() => {
+    if (hasFailed && Platform.OS === 'web') navigation.setOptions({ title: errorMessage });
+  }, [navigation, hasFailed]);
 
   // A refresh that fails replaces the body too: what is shown must not look fresh when it is not.
   if (state.status === 'failed') return <FailedView retry={state.retry} />;

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useActionSheet } from '@expo/react-native-action-sheet';
 
@@ -12,6 +12,7 @@ import { MaterialCommunityIcons } from '@/ui/icons/MaterialCommunityIcons';
 import { useNotice } from '@/ui/Notice';
 import { openLink } from '@/ui/openLink';
 import { shareLink } from '@/ui/shareLink';
+import { headerControlEdge } from '@/ui/stackHeaderOptions';
 import { sheetColors } from '@/ui/theme/sheetColors';
 import { spacing } from '@/ui/theme/spacing';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -78,8 +79,15 @@ export function SessionMenu({ session }: SessionMenuProps) {
       accessibilityLabel="Session Options"
       hitSlop={spacing.md}
       onPress={showMenu}
+      style={styles.button}
     >
       <MaterialCommunityIcons name="dots-horizontal" size={24} color={theme.colors.headerTint} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: {
+    marginRight: headerControlEdge,
+  },
+});

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import {
   buildBookedSlot,
@@ -51,8 +51,12 @@ function openQuickView(handler: FakeHandler) {
   return api;
 }
 
+// The sheet's least height, held by the content that scrolls inside it.
 const sheetHeight = () =>
-  StyleSheet.flatten(screen.getByTestId('quickView.sheet').props.style).minHeight as number;
+  StyleSheet.flatten(
+    within(screen.getByTestId('quickView.sheet')).UNSAFE_getByType(ScrollView).props
+      .contentContainerStyle,
+  ).minHeight as number;
 
 afterEach(() => {
   api?.restore();

@@ -14,7 +14,9 @@ export const useMiniSessionStyles = makeStyles((theme) =>
       padding: spacing.lg,
       paddingBottom: spacing.xxxl,
     },
+    // The name and type, then the figures, set apart from them.
     header: {
+      gap: spacing.md,
       marginBottom: spacing.lg,
     },
     // The thin divider under a date's block, and the space before the next date.

@@ -23,7 +23,9 @@ const pairs: Pair[] = [
   { name: 'dimmed text', front: 'textDim', back: 'background', min: TEXT },
   { name: 'dimmed text on a panel', front: 'textDim', back: 'panel', min: TEXT },
   { name: 'text on a panel', front: 'text', back: 'panel', min: TEXT },
-  { name: 'the error message on its screen', front: 'textDim', back: 'errorScreen', min: TEXT },
+  { name: 'the error message', front: 'errorText', back: 'background', min: TEXT },
+  { name: 'the error message on its screen', front: 'errorText', back: 'errorScreen', min: TEXT },
+  { name: 'dimmed text on an answer', front: 'textDim', back: 'answerBox', min: TEXT },
   { name: 'the log-in error', front: 'text', back: 'errorBackground', min: TEXT },
   { name: 'a primary button', front: 'textOnDark', back: 'brandDark', min: TEXT },
   { name: "a primary button's edge", front: 'brandDark', back: 'background', min: MARK },
@@ -89,13 +91,23 @@ const pairs: Pair[] = [
   },
 ];
 
-const variants: { variant: string; palette: Palette }[] = [
-  { variant: 'increased contrast', palette: contrastColors },
-  { variant: 'dark', palette: darkColors },
+// The default palette keeps the design's marks and edges as they are; its texts read at 4.5:1 like
+// the other palettes' do. The invoice rows' marks are glyphs in the design's "green" and "gray",
+// and a disabled button, like every inactive control, needs no figure.
+const defaultKeepsItsOwn = new Set(['a paid invoice', 'a due invoice', 'a disabled button']);
+
+const variants: { variant: string; palette: Palette; drawn: Pair[] }[] = [
+  {
+    variant: 'default',
+    palette: defaultColors,
+    drawn: pairs.filter(({ name, min }) => min === TEXT && !defaultKeepsItsOwn.has(name)),
+  },
+  { variant: 'increased contrast', palette: contrastColors, drawn: pairs },
+  { variant: 'dark', palette: darkColors, drawn: pairs },
 ];
 
-describe.each(variants)('the $variant palette', ({ palette }) => {
-  it.each(pairs)('draws $name at its figure', ({ front, back, under, min }) => {
+describe.each(variants)('the $variant palette', ({ palette, drawn }) => {
+  it.each(drawn)('draws $name at its figure', ({ front, back, under, min }) => {
     const ratio = contrastRatio(palette[front], palette[back], under ? palette[under] : undefined);
     expect(Math.floor(ratio * 100) / 100).toBeGreaterThanOrEqual(min);
   });
@@ -110,7 +122,7 @@ describe('the default palette', () => {
     { name: 'reserved and scheduled', color: 'statusReserved', value: '#bcdadd' },
     { name: 'not booked', color: 'notBookedBackground', value: 'rgba(208, 162, 149, 0.5)' },
     { name: 'mini sessions', color: 'miniSession', value: '#c9b1ac' },
-    { name: 'the dimmed grey', color: 'textDim', value: '#8a8683' },
+    { name: 'the quick view spinner', color: 'spinnerNeutral', value: '#999999' },
     { name: 'an unfocused tab', color: 'tabInactive', value: '#aaaaaa' },
     { name: 'the header tint', color: 'headerTint', value: 'black' },
     { name: 'the sheets’ tint', color: 'actionSheetTint', value: '#000000' },

@@ -9,7 +9,10 @@ const palette = {
   grey200: '#e6e4e2',
   grey300: '#cccccc',
   grey500: '#aaaaaa',
+  // The default's dimmed greys, at 4.5:1 on white and on the light panels they are drawn on.
+  grey550: '#767676',
   grey600: '#8a8683',
+  grey650: '#66625f',
   grey700: '#6b6764',
   grey800: '#57534f',
   green: '#b5e1b4',
@@ -57,7 +60,9 @@ const palette = {
 /** The brand's own colours. */
 export const defaultColors = {
   text: palette.brandDark,
-  textDim: palette.grey600,
+  textDim: palette.grey650,
+  // "Something went wrong..." on every background it is drawn on, the light red screen included.
+  errorText: palette.grey800,
   textOnDark: palette.white,
   background: palette.white,
   brandDark: palette.brandDark,
@@ -98,7 +103,7 @@ export const defaultColors = {
   notBookedBackground: palette.roseHalf,
   viewGalleryPill: palette.black,
   stageSelected: palette.black,
-  stageDim: palette.grey500,
+  stageDim: palette.grey550,
   clientCodeBox: palette.grey100,
   progressBackdrop: palette.whiteVeil,
   progressTrack: palette.grey300,
@@ -152,6 +157,7 @@ export const contrastColors: Palette = {
 export const darkColors: Palette = {
   text: palette.paper,
   textDim: palette.night200,
+  errorText: palette.night200,
   textOnDark: palette.night,
   background: palette.night,
   brandDark: palette.night100,

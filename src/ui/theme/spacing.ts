@@ -15,3 +15,6 @@ export const radius = {
   lg: 16,
   pill: 999,
 } as const;
+
+/** The least height of a line that takes a press in a browser, where a pointer must hit it. */
+export const browserTargetLine = { minHeight: 24, justifyContent: 'center' } as const;

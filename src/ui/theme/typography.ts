@@ -15,6 +15,21 @@ export const fontFamily = {
   medium: 'antarctica-medium',
 } as const;
 
+// A browser draws a text in the first face it has: the brand face once it has arrived, a system
+// sans-serif until then (or for good, when it cannot be fetched), never the browser's serif.
+const systemSans =
+  "system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
+
+/** The face a text style names: the brand face, and in a browser a system sans-serif after it. */
+export const textFont: Record<keyof typeof fontFamily, string> =
+  Platform.OS === 'web'
+    ? {
+        regular: `${fontFamily.regular}, ${systemSans}`,
+        light: `${fontFamily.light}, ${systemSans}`,
+        medium: `${fontFamily.medium}, ${systemSans}`,
+      }
+    : fontFamily;
+
 // The family name under which each icon set's font is registered.
 export const iconFontFamily = {
   MaterialIcons: 'material',
