@@ -10,7 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { ApiClient, CreateClientOptions } from '@/api/client';
 import type { ViewerLookup } from '@/api/getUserFromToken';
@@ -111,7 +111,7 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   // "Try again" is asking; a spinner shows in its place meanwhile.
   const [isRetrying, setIsRetrying] = useState(false);
   const { networkToken, user } = session;
-  const appStateRef = useRef<AppStateStatus>(AppState.currentState);
+  const appStateRef = useRef(AppState.currentState);
   // The main client built by the start-up check for the stored token, so that the list it has
   // already asked for is in the cache of the client the signed-in world gets.
   const [startupClient, setStartupClient] = useState<{ token: string; client: ApiClient } | null>(

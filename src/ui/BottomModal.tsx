@@ -1,5 +1,12 @@
 import { useRef } from 'react';
-import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 import type { ReactNode } from 'react';
 
 import { makeStyles } from '@/ui/theme/makeStyles';
@@ -19,7 +26,7 @@ export type BottomModalProps = {
  * browser it is a dialog that holds the focus: the page behind it is inert while it is open.
  */
 export function BottomModal({ children, modalStyle, testID, label }: BottomModalProps) {
-  const layer = useRef<View>(null);
+  const layer = useRef<ViewInstance>(null);
   useModalLayer(layer);
   const styles = useStyles();
   return (

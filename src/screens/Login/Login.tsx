@@ -4,6 +4,7 @@ import {
   Platform,
   StyleSheet,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   View,
 } from 'react-native';
@@ -62,7 +63,7 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
   const [login, { loading }] = useMutation(LoginDocument);
   // Also busy between the press and the request going out, so a double press sends once.
   const isBusy = loading || formState.isSubmitting;
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
 
   const onValid = async ({ email, password }: LoginForm) => {
     setFailure(null);
@@ -140,7 +141,7 @@ type LoginFieldProps = {
   name: keyof LoginForm;
   /** The placeholder, which is also the field's accessible name. */
   label: string;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
 } & Pick<
   TextInputProps,
   'keyboardType' | 'textContentType' | 'secureTextEntry' | 'onSubmitEditing'
