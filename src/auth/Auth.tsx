@@ -132,19 +132,19 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   }, []);
 
   // Several operations answered with 401 at once each call this; a second sign-out only deletes
-  // an entry that is already gone and clears state that is already clear.
+  // an entry that is already gone and clears state that is already clear. The owner is signed out
+  // even when the keychain refuses the delete (iOS reports that as a failure): staying signed in
+  // would leave them no way out of the app's signed-in world.
   const logout = useCallback(async () => {
-    await deleteItemAsync(NETWORK_TOKEN_KEY);
+    await deleteItemAsync(NETWORK_TOKEN_KEY).catch(() => {});
     // A later sign-in must never get back the cache of this one.
     setStartupClient(null);
     setSession(signedOut);
   }, []);
 
-  // The main client calls this without looking at the result. A sign-out that fails because the
-  // stored token cannot be deleted leaves the owner signed in, as it does from the account
-  // screen, instead of surfacing as an unhandled rejection.
+  // The main client calls this without looking at the result.
   const signOutOnUnauthorized = useCallback(() => {
-    logout().catch(() => {});
+    void logout();
   }, [logout]);
 
   const storedTokenFound = useEffectEvent(() => onStoredToken?.());
