@@ -133,8 +133,8 @@ export function Auth({ children, onStoredToken }: AuthProps) {
 
   // Several operations answered with 401 at once each call this; a second sign-out only deletes
   // an entry that is already gone and clears state that is already clear. The owner is signed out
-  // even when the keychain refuses the delete (iOS reports that as a failure): staying signed in
-  // would leave them no way out of the app's signed-in world.
+  // even when the keychain refuses the delete, which iOS reports as a failure: a Log Out that did
+  // nothing would be worse. The entry then stays stored, and the next start-up finds it.
   const logout = useCallback(async () => {
     await deleteItemAsync(NETWORK_TOKEN_KEY).catch(() => {});
     // A later sign-in must never get back the cache of this one.
