@@ -67,6 +67,11 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // TypeScript already checks every name read from an `import * as` namespace (an unknown one
+      // fails the typecheck). The plugin's own check reads the package's built JavaScript, and
+      // misses exports that a build writes after a comment on the same line, as expo-notifications'
+      // build does for `AndroidImportance`.
+      'import/namespace': 'off',
     },
   },
   {

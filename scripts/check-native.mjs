@@ -37,6 +37,7 @@ import {
   associatedDomains,
   intentFilters,
   iosLinkProblems,
+  iosSceneLinkProblems,
   urlSchemes,
 } from './nativeLinks.ts';
 import {
@@ -59,6 +60,7 @@ const NOT_COPIED = new Set([
   'android',
   'dist',
   path.join('e2e', '.artifacts'),
+  path.join('.ci', 'node'),
 ]);
 
 class CheckFailure extends Error {}
@@ -109,6 +111,13 @@ function readAppConfig(dir) {
   return getConfig(dir, { skipSDKVersionRequirement: true }).exp;
 }
 
+/** The folder of an installed package, as the project in `dir` resolves it. */
+function packageDir(dir, name) {
+  return path.dirname(
+    createRequire(path.join(dir, 'package.json')).resolve(`${name}/package.json`),
+  );
+}
+
 /** The options the app config gives a config plugin, or null when the plugin is not listed. */
 function pluginOptions(config, name) {
   for (const entry of config.plugins ?? []) {
@@ -124,6 +133,14 @@ function plistString(file, key) {
   const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const match = new RegExp(`<key>${escaped}</key>\\s*<string>([^<]*)</string>`).exec(text);
   return match ? match[1] : null;
+}
+
+/** The value of boolean `key` in a generated property list, or null when the key is absent. */
+function plistBoolean(file, key) {
+  const text = readFileSync(file, 'utf8');
+  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const match = new RegExp(`<key>${escaped}</key>\\s*<(true|false)\\s*/>`).exec(text);
+  return match ? match[1] === 'true' : null;
 }
 
 function findFiles(dir, test) {
@@ -180,6 +197,26 @@ function checkIosProject(copy) {
   if (linkProblems.length > 0) throw new CheckFailure(`iOS links:\n${linkProblems.join('\n')}`);
   log(`iOS: links open the app through ${LINKS.scheme}:// and applinks:${LINKS.host}`);
 
+  // Under the scene life cycle links arrive at the scene delegate, which the generated one leaves
+  // to the Expo class it extends; that class's source comes with the expo package.
+  const expoIos = path.join(packageDir(copy, 'expo'), 'ios');
+  const swiftSources = [
+    ...findFiles(ios, (file) => file.endsWith('.swift')),
+    ...findFiles(
+      expoIos,
+      (file) => file.endsWith('.swift') && !path.relative(expoIos, file).startsWith('Tests'),
+    ),
+  ].map((file) => readFileSync(file, 'utf8'));
+  const sceneProblems = infoPlists.flatMap((file) =>
+    iosSceneLinkProblems(readFileSync(file, 'utf8'), swiftSources),
+  );
+  if (sceneProblems.length > 0) {
+    throw new CheckFailure(`iOS scene life cycle:\n${sceneProblems.join('\n')}`);
+  }
+  log(
+    'iOS: the scene delegate hands URL opens, universal links and the link that starts the app to React Native',
+  );
+
   const mediaLibrary = pluginOptions(config, 'expo-media-library');
   if (!mediaLibrary) {
     throw new CheckFailure('expo-media-library is not among the config plugins of the app config');
@@ -206,8 +243,8 @@ function checkIosProject(copy) {
   if (problems.length > 0) throw new CheckFailure(`iOS usage texts:\n${problems.join('\n')}`);
 }
 
-/** The manifests of the libraries a Gradle build links, by package name, as autolinking finds them. */
-function libraryManifests(copy) {
+/** The Android projects of the libraries a Gradle build links, by package name, as autolinking finds them. */
+function linkedLibraries(copy) {
   const autolinking = (command) =>
     JSON.parse(
       execFileSync(
@@ -230,7 +267,12 @@ function libraryManifests(copy) {
     const sourceDir = dependency.platforms?.android?.sourceDir;
     if (sourceDir && !sourceDirs.has(name)) sourceDirs.set(name, sourceDir);
   }
-  return [...sourceDirs]
+  return sourceDirs;
+}
+
+/** The manifests of the libraries a Gradle build links, by package name. */
+function libraryManifests(copy) {
+  return [...linkedLibraries(copy)]
     .map(([source, dir]) => ({
       source,
       file: path.join(dir, 'src', 'main', 'AndroidManifest.xml'),
@@ -271,6 +313,71 @@ function checkAndroidProject(copy) {
   if (problems.length > 0) throw new CheckFailure(`Android permissions:\n${problems.join('\n')}`);
 }
 
+// Libraries whose Android code is found by reflection (the module and package lists, records read
+// by field name, Glide's modules, fragments restored by name, the notification services): a release
+// build that R8 shrinks keeps that code only through the keep rules the library ships.
+const NEEDS_KEEP_RULES = [
+  'expo',
+  'expo-modules-core',
+  'expo-notifications',
+  'expo-image',
+  'react-native-screens',
+];
+
+/** The keep-rule files a library's Gradle build hands to the apps that use it. */
+function consumerRuleFiles(dir) {
+  const gradle = ['build.gradle', 'build.gradle.kts']
+    .map((name) => path.join(dir, name))
+    .find((file) => existsSync(file));
+  if (!gradle) return [];
+  const text = readFileSync(gradle, 'utf8').replace(/\/\/[^\n]*/g, '');
+  return [...text.matchAll(/consumerProguardFiles\b([^\n]*)/g)].flatMap(([, args = '']) =>
+    [...args.matchAll(/["']([^"']+)["']/g)].map(([, name = '']) => path.join(dir, name)),
+  );
+}
+
+/**
+ * Release builds are shrunk by R8. Every library built from node_modules that ships keep rules has
+ * them in place, those that need them ship them, and the app keeps Android's default rules (which
+ * keep, among others, the JavaScript interface of the web view).
+ */
+function checkReleaseShrinking(copy) {
+  const android = path.join(copy, 'android');
+  const properties = readFileSync(path.join(android, 'gradle.properties'), 'utf8');
+  if (!/^android\.enableMinifyInReleaseBuilds\s*=\s*true\s*$/m.test(properties)) {
+    log('Android: release builds are not shrunk (android.enableMinifyInReleaseBuilds is off)');
+    return;
+  }
+  const appGradle = readFileSync(path.join(android, 'app', 'build.gradle'), 'utf8');
+  if (!/minifyEnabled\s+enableMinifyInReleaseBuilds/.test(appGradle)) {
+    throw new CheckFailure('the Android release build does not follow enableMinifyInReleaseBuilds');
+  }
+  if (!appGradle.includes('getDefaultProguardFile("proguard-android-optimize.txt")')) {
+    throw new CheckFailure("the Android release build leaves out Android's default keep rules");
+  }
+  const libraries = linkedLibraries(copy);
+  const withRules = [];
+  const problems = [];
+  for (const [name, dir] of libraries) {
+    const files = consumerRuleFiles(dir);
+    const missing = files.filter((file) => !existsSync(file));
+    if (missing.length > 0) {
+      problems.push(`${name} names keep rules that are not there: ${missing.join(', ')}`);
+    } else if (files.length > 0) {
+      withRules.push(name);
+    } else if (NEEDS_KEEP_RULES.includes(name)) {
+      problems.push(`${name} ships no keep rules, so R8 could strip what it finds by reflection`);
+    }
+  }
+  const unlinked = NEEDS_KEEP_RULES.filter((name) => !libraries.has(name));
+  for (const name of unlinked) problems.push(`${name} is not linked into the Android build`);
+  if (problems.length > 0)
+    throw new CheckFailure(`Android release shrinking:\n${problems.join('\n')}`);
+  log(`Android: R8 shrinks release builds, with the keep rules of ${withRules.join(', ')}`);
+  // react-native itself and the Maven libraries (Firebase, AndroidX, Glide) bring their rules
+  // inside their archives, which come with the Gradle download.
+}
+
 /** The phone follows the system's light or dark mode, on iOS and (through expo-system-ui) Android. */
 function checkAppearance(copy) {
   const infoPlists = findFiles(
@@ -283,6 +390,24 @@ function checkAppearance(copy) {
   if (style !== 'Automatic') {
     throw new CheckFailure(`the iOS UIUserInterfaceStyle is ${style ?? 'missing'}, not Automatic`);
   }
+  // The status bar's text has to be readable on both palettes. The app's StatusBar keeps its
+  // automatic style (dark text in light mode, light in dark mode), which iOS applies through the
+  // view controllers; apps built with the iOS 27 SDK ignore the app-wide status bar setting.
+  if (!infoPlists.some((file) => plistBoolean(file, 'UIViewControllerBasedStatusBarAppearance'))) {
+    throw new CheckFailure(
+      'the iOS UIViewControllerBasedStatusBarAppearance is not true: the status bar would not follow the light and dark palettes',
+    );
+  }
+  const barStyles = infoPlists.map((file) => plistString(file, 'UIStatusBarStyle'));
+  const fixedStyle = barStyles.find(
+    (value) => value !== null && value !== 'UIStatusBarStyleDefault',
+  );
+  if (fixedStyle) {
+    throw new CheckFailure(
+      `the iOS UIStatusBarStyle is ${fixedStyle}: its text would be unreadable on one of the palettes`,
+    );
+  }
+  log("iOS: the status bar is set by the app's screens and follows the light or dark mode");
   const strings = path.join(copy, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
   const androidStyle = existsSync(strings)
     ? /name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(readFileSync(strings, 'utf8'))
@@ -326,6 +451,7 @@ async function main() {
     await generateProjects(copy);
     checkIosProject(copy);
     checkAndroidProject(copy);
+    checkReleaseShrinking(copy);
     checkAppearance(copy);
     await exportBundles(copy, path.join(work, 'export'));
     log(`phone builds checked in ${seconds(started)}`);

@@ -7,6 +7,7 @@ import {
   associatedDomains,
   intentFilters,
   iosLinkProblems,
+  iosSceneLinkProblems,
   urlSchemes,
 } from './nativeLinks';
 
@@ -65,6 +66,99 @@ describe('the iOS project’s links', () => {
     assert.match(problems[0] ?? '', /no associated domain applinks:other\.example/);
     assert.match(problems[1] ?? '', /no URL scheme tavrin/);
   });
+});
+
+describe('the iOS scene life cycle’s links', () => {
+  // As the generator writes them, and the Expo base class they extend, cut down to what matters.
+  const SCENE_PLIST = `<dict><key>UIApplicationSceneManifest</key><dict>
+      <key>UISceneConfigurations</key><dict><key>UIWindowSceneSessionRoleApplication</key><array><dict>
+        <key>UISceneConfigurationName</key><string>Default Configuration</string>
+        <key>UISceneDelegateClassName</key><string>$(PRODUCT_MODULE_NAME).SceneDelegate</string>
+      </dict></array></dict></dict></dict>`;
+  const sceneDelegate = (body = '  // Extension point for config plugins.') =>
+    `internal import Expo\n\n@objc(SceneDelegate)\nclass SceneDelegate: ExpoAppSceneDelegate {\n${body}\n}\n`;
+  const opensUrl = `open func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {
+    URLContexts.forEach { context in
+      forwarder.open(url: context.url) { _ = RCTLinkingManager.perform(selector, with: scene, with: Set([context])) }
+    }
+  }`;
+  const continues = `open func scene(_ scene: UIScene, continue userActivity: NSUserActivity) {
+    forwarder.continue(userActivity) { _ = RCTLinkingManager.perform(selector, with: scene, with: userActivity) }
+  }`;
+  const connects = `open func scene(_ scene: UIScene, willConnectTo session: UISceneSession, options connectionOptions: UIScene.ConnectionOptions) {
+    factory.startReactNative(withModuleName: name, in: window, launchOptions: Self.launchOptions(url: connectionOptions.urlContexts.first?.url))
+  }`;
+  const base = (...methods: string[]) =>
+    `@objc(EXExpoAppSceneDelegate)\nopen class ExpoAppSceneDelegate: UIResponder, UIWindowSceneDelegate {\n${methods.join('\n')}\n}\n`;
+  const EXPO_BASE = base(connects, opensUrl, continues);
+  // An app delegate shaped like the templates before the scene life cycle.
+  const OLD_APP_DELEGATE = `class AppDelegate: ExpoAppDelegate {
+    public override func application(_ app: UIApplication, open url: URL, options: [UIApplication.OpenURLOptionsKey: Any] = [:]) -> Bool {
+      return super.application(app, open: url, options: options) || RCTLinkingManager.application(app, open: url, options: options)
+    }
+  }`;
+
+  for (const { name, plist, sources, problems } of [
+    {
+      name: 'the generated delegate on the Expo base class',
+      plist: SCENE_PLIST,
+      sources: [sceneDelegate(), EXPO_BASE],
+      problems: [],
+    },
+    {
+      name: 'an override that calls up to the base class',
+      plist: SCENE_PLIST,
+      sources: [
+        sceneDelegate(`  override func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {
+    log(URLContexts)
+    super.scene(scene, openURLContexts: URLContexts)
+  }`),
+        EXPO_BASE,
+      ],
+      problems: [],
+    },
+    {
+      name: 'an Info.plist without a scene manifest',
+      plist: INFO_PLIST,
+      sources: [OLD_APP_DELEGATE, EXPO_BASE],
+      problems: [/names no scene delegate/],
+    },
+    {
+      name: 'a named delegate that no source declares',
+      plist: SCENE_PLIST,
+      sources: [EXPO_BASE],
+      problems: [/no Swift source declares the scene delegate SceneDelegate/],
+    },
+    {
+      name: 'an override that keeps URL opens to itself',
+      plist: SCENE_PLIST,
+      sources: [
+        sceneDelegate(`  override func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {
+    // Not RCTLinkingManager: the app handles these itself.
+    log(URLContexts)
+  }`),
+        EXPO_BASE,
+      ],
+      problems: [
+        /SceneDelegate\.scene\(_:openURLContexts:\) does not hand links \(URL opens\) to React Native/,
+      ],
+    },
+    {
+      name: 'a base class without user-activity opens or cold-start links',
+      plist: SCENE_PLIST,
+      sources: [sceneDelegate(), base(opensUrl)],
+      problems: [
+        /leave universal links \(user-activity opens\) unhandled/,
+        /leave a link that starts the app unhandled/,
+      ],
+    },
+  ]) {
+    it(`judges ${name}`, () => {
+      const found = iosSceneLinkProblems(plist, sources);
+      assert.equal(found.length, problems.length, found.join('\n'));
+      problems.forEach((pattern, index) => assert.match(found[index] ?? '', pattern));
+    });
+  }
 });
 
 describe('the Android manifest’s links', () => {

@@ -110,3 +110,97 @@ export function androidLinkProblems(links: AppLinks, filters: IntentFilter[]): s
   if (!hasScheme) problems.push(`the Android manifest has no intent filter for ${links.scheme}://`);
   return problems;
 }
+
+/** The class an Info.plist's scene manifest names as its scene delegate, without the module. */
+export function sceneDelegateClass(infoPlist: string): string | null {
+  const name = /<key>UISceneDelegateClassName<\/key>\s*<string>([^<]*)<\/string>/.exec(infoPlist);
+  return name?.[1]?.split('.').pop() || null;
+}
+
+function withoutSwiftComments(source: string): string {
+  return source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '');
+}
+
+/** The body of the first method matching `signature`, braces balanced; null when there is none. */
+function swiftMethodBody(source: string, signature: RegExp): string | null {
+  const match = signature.exec(source);
+  if (!match) return null;
+  const open = source.indexOf('{', match.index);
+  if (open === -1) return null;
+  let depth = 0;
+  for (let i = open; i < source.length; i++) {
+    if (source[i] === '{') depth++;
+    else if (source[i] === '}' && --depth === 0) return source.slice(open + 1, i);
+  }
+  return null;
+}
+
+/** The classes the Swift sources declare, each with its superclass and its own text. */
+function swiftClasses(sources: string[]): Map<string, { superclass: string; text: string }> {
+  const classes = new Map<string, { superclass: string; text: string }>();
+  for (const source of sources.map(withoutSwiftComments)) {
+    const declarations = [...source.matchAll(/\bclass\s+(\w+)\s*:\s*(\w+)/g)];
+    declarations.forEach((declaration, i) => {
+      const [, name = '', superclass = ''] = declaration;
+      const text = source.slice(declaration.index, declarations[i + 1]?.index ?? source.length);
+      if (!classes.has(name)) classes.set(name, { superclass, text });
+    });
+  }
+  return classes;
+}
+
+// What a scene delegate does with a link: for one that opens the app while it runs, its callback
+// hands it to React Native's linking manager (the `url` event); for one that starts the app, it
+// puts the URL into the launch options that `Linking.getInitialURL()` reads.
+const SCENE_LINK_CALLBACKS = [
+  {
+    opens: 'links (URL opens)',
+    method: 'scene(_:openURLContexts:)',
+    signature: /func\s+scene\s*\(\s*_\s+\w+\s*:\s*UIScene\s*,\s*openURLContexts\b/,
+    reachesApp: /\bRCTLinkingManager\b/,
+  },
+  {
+    opens: 'universal links (user-activity opens)',
+    method: 'scene(_:continue:)',
+    signature:
+      /func\s+scene\s*\(\s*_\s+\w+\s*:\s*UIScene\s*,\s*continue\s+\w+\s*:\s*NSUserActivity/,
+    reachesApp: /\bRCTLinkingManager\b/,
+  },
+  {
+    opens: 'a link that starts the app',
+    method: 'scene(_:willConnectTo:options:)',
+    signature: /func\s+scene\s*\(\s*_\s+\w+\s*:\s*UIScene\s*,\s*willConnectTo\b/,
+    reachesApp: /\burlContexts\b[\s\S]*\blaunchOptions\b|\blaunchOptions\b[\s\S]*\burlContexts\b/,
+  },
+] as const;
+
+/**
+ * What keeps links from reaching the app under the iOS scene life cycle, where UIKit no longer
+ * calls the app delegate's URL and user-activity methods: the Info.plist must name a scene
+ * delegate, and for each kind of link the first class from it up its superclasses (the generated
+ * ones and the Expo ones they extend, from `swiftSources`) that implements the callback must route
+ * the link to React Native, itself or through a `super` call.
+ */
+export function iosSceneLinkProblems(infoPlist: string, swiftSources: string[]): string[] {
+  const delegate = sceneDelegateClass(infoPlist);
+  if (!delegate) {
+    return ['the iOS Info.plist names no scene delegate (UISceneDelegateClassName)'];
+  }
+  const classes = swiftClasses(swiftSources);
+  if (!classes.has(delegate)) return [`no Swift source declares the scene delegate ${delegate}`];
+  return SCENE_LINK_CALLBACKS.flatMap(({ opens, method, signature, reachesApp }) => {
+    for (let name = delegate, seen = 0; seen < 10; seen++) {
+      const declared = classes.get(name);
+      if (!declared) break;
+      const body = swiftMethodBody(declared.text, signature);
+      if (body !== null) {
+        if (reachesApp.test(body)) return [];
+        if (!/\bsuper\.scene\s*\(/.test(body)) {
+          return [`${name}.${method} does not hand ${opens} to React Native`];
+        }
+      }
+      name = declared.superclass;
+    }
+    return [`the scene delegate ${delegate} and its superclasses leave ${opens} unhandled`];
+  });
+}

@@ -1,7 +1,12 @@
-/**
- * @jest-environment jsdom
- */
+import { JSDOM } from 'jsdom';
+
 import { hideSplashScreen } from '@/app/splash.web';
+
+// A page of its own, rather than Jest's jsdom environment, which the React Native test setup
+// cannot run in: the setup defines a `window` of its own.
+const dom = new JSDOM('<!doctype html><body></body>');
+const { document } = dom.window;
+Object.assign(globalThis, { document, MutationObserver: dom.window.MutationObserver });
 
 // The page's own splash (public/index.html), over the root the app draws into.
 function page(rootText = '') {

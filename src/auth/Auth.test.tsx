@@ -385,18 +385,6 @@ describe('Auth logout', () => {
     expect(entries.has(KEY)).toBe(false);
   });
 
-  it('rejects and stays signed in when the stored token cannot be deleted', async () => {
-    await renderAuth();
-    store.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
-
-    await act(async () => {
-      await expect(current().logout()).rejects.toThrow('keychain locked');
-    });
-
-    expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
-    expect(entries.get(KEY)).toBe('stored-token');
-  });
-
   it('signs out, without a crash, when several operations are answered 401 at once', async () => {
     await renderAuth();
     const onUnauthorized = lastUnauthorizedCallback();
@@ -411,7 +399,11 @@ describe('Auth logout', () => {
     expect(entries.has(KEY)).toBe(false);
   });
 
-  it('stays signed in when a 401 sign-out cannot delete the stored token', async () => {
+  // iOS rejects the delete when the keychain refuses it; the stored entry is then still there.
+  it.each([
+    { name: 'the owner logs out', signOut: () => current().logout() },
+    { name: 'an operation is answered 401', signOut: async () => lastUnauthorizedCallback()() },
+  ])('signs out when $name and the keychain refuses the delete', async ({ signOut }) => {
     await renderAuth();
     const deleted = deferred<void>();
     store.deleteItemAsync.mockImplementationOnce(async () => {
@@ -419,10 +411,13 @@ describe('Auth logout', () => {
       throw new Error('keychain locked');
     });
 
-    act(() => lastUnauthorizedCallback()());
-    await act(() => deleted.promise);
+    await act(async () => {
+      await signOut();
+      await deleted.promise;
+    });
 
-    expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
+    expect(await screen.findByText('token: none')).toBeOnTheScreen();
+    expectShown('none', false, 'none');
     expect(entries.get(KEY)).toBe('stored-token');
   });
 });

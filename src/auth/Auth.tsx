@@ -10,7 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import { getUserFromToken, type ViewerLookup } from '@/api/getUserFromToken';
 import { type AnswersAhead, sendStartUpQueries } from '@/api/startUpAnswers';
@@ -34,7 +34,7 @@ export type SignInState = {
    * rejects, changing nothing, when the token cannot be stored.
    */
   setToken: (token: string) => Promise<boolean>;
-  /** Signs out; rejects, staying signed in, when the stored token cannot be deleted. */
+  /** Signs out, also when the stored token cannot be deleted. */
   logout: () => Promise<void>;
   /** The signed-in owner, read from their record when it was fetched. */
   user: OwnerView | null;
@@ -103,7 +103,7 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   // "Try again" is asking; a spinner shows in its place meanwhile.
   const [isRetrying, setIsRetrying] = useState(false);
   const { networkToken, user } = session;
-  const appStateRef = useRef<AppStateStatus>(AppState.currentState);
+  const appStateRef = useRef(AppState.currentState);
   // The answers the start-up check asked for beside the owner (the sessions list), for the main
   // client of the stored token to take.
   const [startUpAnswers, setStartUpAnswers] = useState<{
@@ -131,9 +131,11 @@ export function Auth({ children, onStoredToken }: AuthProps) {
   }, []);
 
   // Several operations answered with 401 at once each call this; a second sign-out only deletes
-  // an entry that is already gone and clears state that is already clear.
+  // an entry that is already gone and clears state that is already clear. The owner is signed out
+  // even when the keychain refuses the delete, which iOS reports as a failure: a Log Out that did
+  // nothing would be worse. The entry then stays stored, and the next start-up finds it.
   const logout = useCallback(async () => {
-    await deleteItemAsync(NETWORK_TOKEN_KEY);
+    await deleteItemAsync(NETWORK_TOKEN_KEY).catch(() => {});
     setStartUpAnswers(null);
     setSession(signedOut);
   }, []);
@@ -147,11 +149,9 @@ export function Auth({ children, onStoredToken }: AuthProps) {
     setSession((held) => (held.networkToken === token ? signedOut : held));
   }, []);
 
-  // The main client calls this without looking at the result. A sign-out that fails because the
-  // stored token cannot be deleted leaves the owner signed in, as it does from the account
-  // screen, instead of surfacing as an unhandled rejection.
+  // The main client calls this without looking at the result.
   const signOutOnUnauthorized = useCallback(() => {
-    logout().catch(() => {});
+    void logout();
   }, [logout]);
 
   const storedTokenFound = useEffectEvent(() => onStoredToken?.());

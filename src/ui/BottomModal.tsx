@@ -5,6 +5,7 @@ import {
   type StyleProp,
   StyleSheet,
   View,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 import type { ReactNode } from 'react';
@@ -29,7 +30,7 @@ export type BottomModalProps = {
  * dialog that holds the focus: the page behind it is inert while it is open.
  */
 export function BottomModal({ children, modalStyle, testID, label }: BottomModalProps) {
-  const layer = useRef<View>(null);
+  const layer = useRef<ViewInstance>(null);
   useModalLayer(layer);
   const styles = useStyles();
   return (

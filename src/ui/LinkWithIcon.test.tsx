@@ -13,7 +13,7 @@ function spySheet() {
 
 // The test environment's Linking is already a mock that keeps its calls, so start it afresh.
 function spyOpenURL() {
-  return jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  return jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 }
 
 function renderRow(props: LinkWithIconProps) {

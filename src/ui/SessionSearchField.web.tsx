@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import type { SessionSearchFieldProps } from '@/ui/SessionSearchField';
 import { SESSION_SEARCH_LABEL } from '@/ui/sessionSearchLabel';
@@ -16,7 +16,7 @@ import { fontSize, textFont } from '@/ui/theme/typography';
 export function SessionSearchField({ defaultValue, onChangeText }: SessionSearchFieldProps) {
   const styles = useStyles();
   const theme = useTheme();
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   return (
     <View {...searchRegion} style={styles.bar}>
       <TextInput

@@ -41,7 +41,7 @@ export function SessionSectionList({
       renderItem={({ item }) => (
         <SessionSectionRow occurrence={item} onPressSession={onPressSession} />
       )}
-      ListFooterComponent={footer}
+      ListFooterComponent={footer ?? undefined}
       refreshControl={refreshControl}
       stickySectionHeadersEnabled
       getItemLayout={itemLayout}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import type { ReactNode } from 'react';
 
 import {
@@ -27,7 +27,7 @@ export function SheetProvider({ children }: { children: ReactNode }) {
 
 function DialogSheets({ children }: { children: ReactNode }) {
   const sheet = useActionSheet();
-  const content = useRef<View>(null);
+  const content = useRef<ViewInstance>(null);
 
   const showActionSheetWithOptions: ActionSheetProps['showActionSheetWithOptions'] = (
     options: ActionSheetOptions,
@@ -43,7 +43,7 @@ function DialogSheets({ children }: { children: ReactNode }) {
         ...options,
         // The library draws its modal (a dialog layer with a focus trap) when asked to.
         useModal: true,
-        containerStyle: StyleSheet.flatten([styles.sheet, options.containerStyle]),
+        containerStyle: StyleSheet.flatten([styles.sheet, options.containerStyle]) ?? undefined,
       },
       (index) => {
         if (page) page.inert = false;

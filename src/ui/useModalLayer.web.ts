@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 const TAB_STOPS =
   'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -9,7 +9,7 @@ const TAB_STOPS =
  * `inert`: Tab stays within the layer and screen readers read only it. What was inert already
  * stays so when the layer goes.
  */
-export function useModalLayer(layer: RefObject<View | null>): void {
+export function useModalLayer(layer: RefObject<ViewInstance | null>): void {
   useEffect(() => {
     const element = layer.current as unknown as HTMLElement | null;
     if (!element) return;

@@ -15,10 +15,11 @@ export async function takeLaunchLink(): Promise<string | null> {
   if (isLaunchLinkTaken) return null;
   isLaunchLinkTaken = true;
   try {
-    return await Promise.race([
+    const link = await Promise.race([
       Linking.getInitialURL(),
       new Promise<null>((resolve) => setTimeout(() => resolve(null), 150)),
     ]);
+    return link ?? null;
   } catch {
     return null;
   }

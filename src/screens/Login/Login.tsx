@@ -4,6 +4,7 @@ import {
   Platform,
   StyleSheet,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   View,
 } from 'react-native';
@@ -44,7 +45,7 @@ export function Login({ navigation }: WelcomeScreenProps<'Login'>) {
   const { logIn, isLoggingIn } = useLogIn();
   // Also busy between the press and the request going out, so a double press sends once.
   const isBusy = isLoggingIn || formState.isSubmitting;
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
 
   const onValid = async ({ email, password }: LoginForm) => {
     setFailure(null);
@@ -118,7 +119,7 @@ type LoginFieldProps = {
   name: keyof LoginForm;
   /** The placeholder, which is also the field's accessible name. */
   label: string;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
 } & Pick<
   TextInputProps,
   'keyboardType' | 'textContentType' | 'autoComplete' | 'secureTextEntry' | 'onSubmitEditing'

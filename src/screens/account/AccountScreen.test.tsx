@@ -38,7 +38,7 @@ beforeEach(() => testKeychain().clear());
 
 describe('AccountScreen', () => {
   it('shows who is signed in and opens their booking site and the web app', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const api = await openAccount();
 
     expect(screen.getByText('s')).toBeOnTheScreen();

@@ -153,7 +153,7 @@ describe('SlotDetails', () => {
     const link = `${BookingSiteBaseUrl}/r/reservation-uuid-1`;
 
     it('shows its time, note and reservation link, which opens', async () => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await openSlot(reserved(buildReservation({ note: 'Held for the Rivera family' })));
 
       expect(screen.getByText('9:30 AM - 10:00 AM')).toBeOnTheScreen();
@@ -255,7 +255,7 @@ describe('SlotDetails', () => {
     });
 
     it('opens the booking link, the e-mail and the map from their rows', async () => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await openSlot(fullBooking);
 
       fireEvent.press(screen.getByRole('button', { name: bookingLink }));
@@ -274,7 +274,7 @@ describe('SlotDetails', () => {
     });
 
     it('keeps an e-mail address from adding recipients to the mail', async () => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       const email = 'jordan@example.com?bcc=someone@else.test';
       await openSlot(buildBookedSlot({ client: buildClient({ email }) }));
 

@@ -106,7 +106,7 @@ describe('ViewContract', () => {
       opened: [],
     },
   ])('$name', async ({ request, loads, opened }) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     await renderContract();
 
     const decide = lastWebView().onShouldStartLoadWithRequest;

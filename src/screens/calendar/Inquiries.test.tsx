@@ -30,7 +30,7 @@ const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${
 
 describe('Inquiries', () => {
   it('lists each inquiry with its requested day and template, and opens the web calendar', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openInquiries(() =>
       withInquiries([
         buildInquiry({ id: '1', calendar_date_requested: '2024-12-25' }),

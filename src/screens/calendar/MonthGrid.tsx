@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, type PressableInstance, StyleSheet, View } from 'react-native';
 
 import type { DayKey } from '@/api/records';
 import { formatDate } from '@/format/formatDate';
@@ -64,7 +64,7 @@ function dayLook(dayKey: DayKey, selectedKey: DayKey | null, todayKey: DayKey): 
 /** The weekday letters over a month's weeks, Sunday first, with a dot under each busy day. */
 export function MonthGrid({ month, selectedKey, todayKey, busyKeys, onSelectDay }: MonthGridProps) {
   const styles = useStyles();
-  const cells = useRef(new Map<DayKey, View>());
+  const cells = useRef(new Map<DayKey, PressableInstance>());
   // The day a key moved to: it takes the focus once it is drawn, in this month or the next.
   const keyedTo = useRef<DayKey | null>(null);
   const tabStop = focusableDayKey(month, selectedKey, todayKey);
@@ -157,7 +157,7 @@ type DayCellProps = {
   isBusy: boolean | null;
   /** The one day of the grid that Tab reaches in the browser. */
   isTabStop: boolean;
-  cellRef: (cell: View | null) => void;
+  cellRef: (cell: PressableInstance | null) => void;
   onSelectDay: (dayKey: DayKey) => void;
   onKey: (dayKey: DayKey, event: KeyboardEvent) => void;
 };

@@ -136,7 +136,7 @@ describe('SessionGallery header', () => {
   });
 
   it('shows a published gallery with its badge, its link, which opens, and its client code', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     await openGallery({ status: 'PUBLISHED', link_uuid: 'f00d-1', client_access_code: 'AVA-2291' });
     const link = `${BookingSiteBaseUrl}/gallery/f00d-1`;
 

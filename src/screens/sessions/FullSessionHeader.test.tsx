@@ -19,7 +19,7 @@ function renderHeader(slot: Slot) {
 
 describe('FullSessionHeader', () => {
   it('names the client of a booked session and mails them on a press', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderHeader(buildBookedSlot());
 
     expect(screen.getByText('Jordan Rivera')).toBeOnTheScreen();

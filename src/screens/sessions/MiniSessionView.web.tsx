@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import type { SessionSlot } from '@/api/state/sessions';
 import { MiniDate } from '@/screens/sessions/MiniDate';
@@ -64,7 +64,7 @@ function DateSlots({
   listeners: ScrollListeners;
 }) {
   const { height: viewport } = useWindowDimensions();
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   // The part of the date's room to draw, in its own coordinates; nothing before it is measured.
   const [band, setBand] = useState<{ top: number; bottom: number } | null>(null);
 

@@ -117,7 +117,7 @@ describe('the next-up band', () => {
   });
 
   it("adds a full session's place and client, with directions and the call-or-text menu", async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation();
     spies.push(openURL, sheet);
     api = installFakeApi({

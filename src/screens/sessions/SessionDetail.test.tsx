@@ -112,7 +112,7 @@ let api: ReturnType<typeof installFakeApi> | undefined;
 const spies: { mockRestore: () => void }[] = [];
 
 function spyOnLinks() {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   spies.push(openURL);
   return openURL;
 }
