@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useIsFocused } from '@react-navigation/native';
 
@@ -23,6 +23,10 @@ import { radius, spacing } from '@/ui/theme/spacing';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 import { useMinuteClock } from '@/ui/useMinuteClock';
 
+// Below this window height (a phone on its side, a zoomed page) the band would leave the list no
+// room to scroll in, so it gives way to the list.
+const MIN_WINDOW_HEIGHT = 560;
+
 export type NextUpBandProps = {
   /** The sessions of the list's answer. */
   sessions: readonly ListedSession[];
@@ -40,8 +44,9 @@ export const NextUpBand = memo(function NextUpBand({ sessions, onOpenSession }: 
   const styles = useStyles();
   const theme = useTheme();
   const now = useMinuteClock(useIsFocused());
+  const { height } = useWindowDimensions();
   const next = nextOccurrence(sessions, now);
-  if (!next) return null;
+  if (!next || height < MIN_WINDOW_HEIGHT) return null;
 
   const { session } = next;
   const day = relativeDay(next.start, now);
