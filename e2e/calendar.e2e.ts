@@ -439,7 +439,12 @@ describe('the calendar at any size and by keyboard', () => {
       await signIn(page);
       const calendar = await openCalendar(page);
       await shown(calendar.session(MINIS, '9:00 AM'));
-      await calendar.day(TODAY).focus();
+      // The screen's heading takes the focus once the tab has opened; the day takes it after that.
+      await until('today to keep the focus', async () => {
+        await calendar.day(TODAY).focus();
+        await afterTwoFrames(page);
+        return calendar.day(TODAY).evaluate((day) => day === document.activeElement);
+      });
 
       const steps = [
         { key: 'ArrowRight', day: 'Wednesday, March 11, 2026', month: 'March 2026' },
