@@ -482,7 +482,11 @@ describe('the calendar at any size and by keyboard', () => {
         (await focusedName(page)).startsWith('Calendar'),
       );
       const entry = calendar.session(MINIS, '9:00 AM');
-      await entry.focus();
+      await until('the entry to keep the focus', async () => {
+        await entry.focus();
+        await afterTwoFrames(page);
+        return entry.evaluate((element) => element === document.activeElement);
+      });
       await page.keyboard.press('Enter');
       const quickView = quickViewPage(page);
       await shown(quickView.open);
