@@ -41,6 +41,18 @@ async function expectAt(page: Page, path: string, title: string): Promise<void> 
   await until(`the title "${title}"`, async () => (await page.title()) === title);
 }
 
+/** Signs in and opens Ava Thompson's gallery from her booked slot of the spring minis. */
+async function openMinisGalleryFromSlot(page: Page, origin: string) {
+  const detail = await signInAndOpenSession(page, origin, MINIS.session);
+  await detail.slotRow('9:00 AM', 'Booked', 'Ava Thompson').click();
+  const slot = slotDetailsPage(page);
+  await slot.waitUntilShown('Ava Thompson');
+  await page.getByRole('button', { name: 'View gallery' }).filter({ visible: true }).click();
+  const gallery = galleryPage(page);
+  await gallery.waitUntilShown(MINIS.title);
+  return { slot, gallery };
+}
+
 /** Taps a photo, chooses to save its original, and returns the file the browser received. */
 async function saveOriginal(page: Page, position: number, total: number, checkSheet = false) {
   const gallery = galleryPage(page);
@@ -147,14 +159,7 @@ describe('a booked slot gallery', () => {
 
   it('opens from the slot details, saves an original, and says so when saving fails', (t) =>
     withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
-      const detail = await signInAndOpenSession(page, suite.service.origin, MINIS.session);
-      await detail.slotRow('9:00 AM', 'Booked', 'Ava Thompson').click();
-      const slot = slotDetailsPage(page);
-      await slot.waitUntilShown('Ava Thompson');
-
-      await page.getByRole('button', { name: 'View gallery' }).filter({ visible: true }).click();
-      const gallery = galleryPage(page);
-      await gallery.waitUntilShown(MINIS.title);
+      const { slot, gallery } = await openMinisGalleryFromSlot(page, suite.service.origin);
       await shown(gallery.text('Published'));
       await shown(gallery.text('AVA-2291'));
       await shown(gallery.segment('8 Photos'));
@@ -398,13 +403,7 @@ describe('photos whose placeholder hash is malformed', () => {
         });
       }
 
-      const detail = await signInAndOpenSession(page, suite.service.origin, MINIS.session);
-      await detail.slotRow('9:00 AM', 'Booked', 'Ava Thompson').click();
-      const slot = slotDetailsPage(page);
-      await slot.waitUntilShown('Ava Thompson');
-      await page.getByRole('button', { name: 'View gallery' }).filter({ visible: true }).click();
-      const gallery = galleryPage(page);
-      await gallery.waitUntilShown(MINIS.title);
+      const { gallery } = await openMinisGalleryFromSlot(page, suite.service.origin);
       await gallery.waitForPhotos(8);
       assert.ok(broken >= 8, `every photo's hash was broken (${broken})`);
       assert.equal(await page.getByText('Something went wrong...', { exact: true }).count(), 0);

@@ -473,23 +473,6 @@ describe('Auth foreground refresh', () => {
     expect(entries.get(KEY)).toBe(kept);
   });
 
-  it('keeps a new sign-in when the refusal of the token it replaced arrives late', async () => {
-    mockGetUser.mockResolvedValue(found(makeViewer({ business_name: 'viewer-old' })));
-    await renderAuth();
-    await changeAppState('background');
-    const refresh = deferred<ViewerLookup>();
-    mockGetUser.mockReturnValueOnce(refresh.promise);
-    await changeAppState('active');
-
-    mockGetUser.mockResolvedValue(found(makeViewer({ business_name: 'viewer-new' })));
-    await act(() => current().logout());
-    await act(() => current().setToken('other-token'));
-    await act(async () => refresh.resolve(refused));
-
-    expectShown('other-token', true, 'viewer-new (1 inquiries)');
-    expect(entries.get(KEY)).toBe('other-token');
-  });
-
   it('does nothing when the app leaves the foreground', async () => {
     mockGetUser.mockResolvedValue(found());
     await renderAuth();
@@ -527,7 +510,18 @@ describe('Auth foreground refresh', () => {
     expectShown('stored-token', true, 'viewer-1 (1 inquiries)');
   });
 
-  it('drops a refreshed viewer whose token was replaced while it was fetched', async () => {
+  // A refresh answered after a sign-out and a sign-in with another token concerns nobody who is
+  // signed in: neither its viewer nor its refusal touches the new sign-in.
+  it.each<{ name: string; late: ViewerLookup }>([
+    {
+      name: 'drops a refreshed viewer whose token was replaced while it was fetched',
+      late: found(makeViewer({ business_name: 'viewer-old', inquiry_count: 9 })),
+    },
+    {
+      name: 'keeps a new sign-in when the refusal of the token it replaced arrives late',
+      late: refused,
+    },
+  ])('$name', async ({ late }) => {
     mockGetUser.mockResolvedValue(found(makeViewer({ business_name: 'viewer-old' })));
     await renderAuth();
     await changeAppState('background');
@@ -538,11 +532,10 @@ describe('Auth foreground refresh', () => {
     mockGetUser.mockResolvedValue(found(makeViewer({ business_name: 'viewer-new' })));
     await act(() => current().logout());
     await act(() => current().setToken('other-token'));
-    await act(async () =>
-      refresh.resolve(found(makeViewer({ business_name: 'viewer-old', inquiry_count: 9 }))),
-    );
+    await act(async () => refresh.resolve(late));
 
     expectShown('other-token', true, 'viewer-new (1 inquiries)');
+    expect(entries.get(KEY)).toBe('other-token');
   });
 });
 

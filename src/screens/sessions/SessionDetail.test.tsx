@@ -284,20 +284,11 @@ describe('SessionDetail for a mini session', () => {
 });
 
 describe('SessionDetail menu', () => {
-  function chooseFromMenu(index: number) {
-    const sheet = jest
-      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-      .mockImplementation((_options, callback) => callback(index));
-    spies.push(sheet);
-    fireEvent.press(screen.getByRole('button', { name: 'Session Options' }));
-    return sheet;
-  }
-
   it('offers the session options', async () => {
     openSession('1', { FullSession: () => withViewer(miniSession) });
     await screen.findByRole('button', { name: 'Session Options' });
 
-    const sheet = chooseFromMenu(3);
+    const sheet = chooseOption(3);
     expect(sheet.mock.calls[0]?.[0]).toMatchObject({
       title: 'Session Options',
       options: ['Client View', 'Share', 'Manage Session', 'Close'],
@@ -326,7 +317,7 @@ describe('SessionDetail menu', () => {
     await screen.findByRole('button', { name: 'Session Options' });
 
     await act(async () => {
-      chooseFromMenu(index);
+      chooseOption(index);
     });
     expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
     expect(share.mock.calls.map(([content]) => content)).toEqual(shared);
