@@ -54,7 +54,7 @@ export function postQuery(
 }
 
 /** What the answer to the `User` query says about the token. */
-export function viewerLookupOf(status: number, body: unknown): ViewerLookup {
+function viewerLookupOf(status: number, body: unknown): ViewerLookup {
   if (status === UNAUTHORIZED) return { kind: 'refused' };
   if (typeof body !== 'object' || body === null) return { kind: 'unanswered' };
   const { data, errors } = body as { data?: { viewer?: unknown } | null; errors?: unknown };
