@@ -46,6 +46,7 @@ import { processList } from '@/model/processList';
 import { findChromium, launchChromium } from '../e2e/support/browser';
 import { logIn } from '../e2e/support/serviceApi';
 import { freePort } from '../scripts/freePort.mjs';
+import { addStartUpPreload } from '../scripts/startUpPreload.mjs';
 import webExportEnv from '../scripts/webExportEnv.json';
 import { createService } from '../service/server';
 import { type Fixture } from '../service/store';
@@ -612,6 +613,7 @@ async function main() {
       ...webExportEnv,
       EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}`,
     });
+    addStartUpPreload(appDist);
   }
   let refDist = process.env.BENCH_REF_DIST;
   if (!refDist) {

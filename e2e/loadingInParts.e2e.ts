@@ -7,17 +7,17 @@ import { withAppPage } from './support/browser';
 import { explainPage } from './support/explainPage';
 import { interceptOperation } from './support/graphql';
 import { loginPage } from './support/loginPage';
-import { laterChunks } from './support/scripts';
+import { laterChunks, pageScripts } from './support/scripts';
 import { demoOwner } from './support/service';
 import { sessionsPage } from './support/sessionsPage';
 import { signIn } from './support/signIn';
 import { serviceAndBrowser } from './support/suite';
-import { shown, until } from './support/wait';
+import { afterTwoFrames, shown, until } from './support/wait';
 import { welcomePage } from './support/welcomePage';
 
-// The browser build comes in two parts: the signed-out world first, with the scripts the page
-// names, then one chunk with the log-in screen (and the form library), the signed-in world and
-// the GraphQL client.
+// The browser build comes in parts: the signed-out world first, with the scripts the page names,
+// then the later chunks: the signed-in world with the GraphQL client, and from it the log-in
+// screen (with the form library) and the later screens.
 type Pattern = (url: URL) => boolean;
 
 /** Holds every request for `pattern` until the returned release is called. */
@@ -26,14 +26,19 @@ async function holdRequests(page: Page, pattern: Pattern) {
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  let requests = 0;
+  const asked: string[] = [];
   const handler = async (route: Route) => {
-    requests += 1;
+    asked.push(new URL(route.request().url()).pathname);
     await released;
     await route.fallback();
   };
   await page.route(pattern, handler);
-  return { requests: () => requests, release };
+  return {
+    requests: () => asked.length,
+    /** The chunks asked for more than once. */
+    askedAgain: () => asked.filter((chunk, index) => asked.indexOf(chunk) !== index),
+    release,
+  };
 }
 
 async function logInToExplanation(page: Page): Promise<void> {
@@ -65,8 +70,49 @@ describe('loading the browser build in parts', () => {
       await logInToExplanation(page);
       await explainPage(page).gotItButton.click();
       await sessionsPage(page).waitUntilShown();
-      // Neither the log-in nor "Got it!" fetched it again.
-      assert.equal(later.requests(), 1);
+      // Neither the log-in nor "Got it!" fetched any chunk again.
+      assert.deepEqual(later.askedAgain(), []);
+      assert.deepEqual(errors.unexpected(), []);
+    }));
+
+  // The page's last script is the one that holds the app, and asks for the later parts itself.
+  it('has the page ask for the signed-in world before its own script has come, at a signed-in start only', (t) =>
+    withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
+      const scripts = [...(await pageScripts(suite.service.origin))];
+      const appScript = scripts[scripts.length - 1];
+      const holdAppScript = () => holdRequests(page, (url) => url.pathname === appScript);
+      const firstScriptArrived = () =>
+        page.waitForEvent(
+          'requestfinished',
+          (request) => new URL(request.url()).pathname === scripts[0],
+        );
+
+      // Signed out: nothing is asked for before the app's script has come and drawn the welcome.
+      let app = await holdAppScript();
+      const later = await holdRequests(page, LATER_CHUNK);
+      const arrived = firstScriptArrived();
+      await page.goto(suite.service.origin, { waitUntil: 'commit' });
+      await arrived;
+      await afterTwoFrames(page);
+      assert.equal(later.requests(), 0);
+      app.release();
+      later.release();
+      await welcomePage(page).waitUntilShown();
+
+      await signIn(page);
+      await sessionsPage(page).waitUntilShown();
+      await page.unrouteAll({ behavior: 'wait' });
+
+      // Signed in: the signed-in world is asked for while the app's script is still held, and
+      // the script then takes it rather than asking again.
+      app = await holdAppScript();
+      const world = await holdRequests(page, LATER_CHUNK);
+      await page.reload({ waitUntil: 'commit' });
+      await until('the signed-in world to be asked for', async () => world.requests() === 1);
+      app.release();
+      world.release();
+      await sessionsPage(page).waitUntilShown();
+      assert.deepEqual(world.askedAgain(), []);
       assert.deepEqual(errors.unexpected(), []);
     }));
 

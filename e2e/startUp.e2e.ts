@@ -105,10 +105,12 @@ describe('starting the browser build', () => {
   it('sends a first script without the library code the app never uses', async () => {
     const unused = ['createStandardNavigationFactories', 'Cannot unload an empty name'];
     const scripts = await pageScripts(suite.service.origin);
-    assert.ok(scripts.size > 0);
-    for (const script of scripts) {
-      const code = await (await fetch(`${suite.service.origin}${script}`)).text();
-      assert.ok(code.includes('NavigationContainer'), `${script} holds the welcome screen`);
+    const codes = await Promise.all(
+      [...scripts].map(async (script) => (await fetch(`${suite.service.origin}${script}`)).text()),
+    );
+    // The welcome screen is in one of them (beside the bundler's small runtime).
+    assert.ok(codes.some((code) => code.includes('NavigationContainer')));
+    for (const code of codes) {
       assert.deepEqual(
         unused.filter((text) => code.includes(text)),
         [],

@@ -15,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { freePort, isPortFree } from './freePort.mjs';
+import { addStartUpPreload } from './startUpPreload.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.join('e2e', '.artifacts', 'web');
@@ -136,6 +137,7 @@ async function main() {
       log(`export failed (exit ${code}) after ${seconds(started)}`);
       return code;
     }
+    addStartUpPreload(path.join(root, webDir));
     writeFileSync(stamp, JSON.stringify({ apiBaseUrl }));
     log(`export done in ${seconds(started)}`);
   }

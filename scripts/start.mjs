@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { isPortFree } from './freePort.mjs';
+import { addStartUpPreload } from './startUpPreload.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT || '8080';
@@ -62,6 +63,7 @@ if (
     },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
+  addStartUpPreload(staticDir);
   writeFileSync(stamp, JSON.stringify({ localServiceUrl }));
 }
 

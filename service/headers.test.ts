@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { inlineScriptHashes } from './origins';
 import { bearer, LOGIN, login, rawRequest, type Running, startService } from './testSupport';
 
 // What every answer tells the browser, whatever it is: the app's page, its scripts, the API, the
@@ -123,4 +125,44 @@ describe('the headers of every answer', () => {
       assert.equal(response.headers['cache-control'], 'no-store');
     });
   }
+});
+
+describe("the policy's inline scripts", () => {
+  const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const pages: { name: string; page: string; hashes: string[] }[] = [
+    { name: 'a page without one', page: '<script src="/a.js" defer></script>', hashes: [] },
+    {
+      name: 'a page with one beside a named script',
+      page: '<head><script data-start-up-preload>go(1)</script></head><script src="/a.js"></script>',
+      hashes: [sha256('go(1)')],
+    },
+    {
+      name: 'a page with two, one over several lines',
+      page: '<script>a()</script><script type="module">\nb()\n</script>',
+      hashes: [sha256('a()'), sha256('\nb()\n')],
+    },
+    { name: 'no page', page: '', hashes: [] },
+  ];
+  for (const { name, page, hashes } of pages) {
+    it(`allows by its hash each inline script of ${name}, and nothing else inline`, () => {
+      assert.deepEqual(inlineScriptHashes(page), hashes);
+    });
+  }
+
+  it("puts the hash of the export's inline script into the page's policy", async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'tavrin-inline-'));
+    writeFileSync(path.join(dir, 'index.html'), '<head><script>go(1)</script></head>');
+    const service = await startService({ staticDir: dir });
+    try {
+      const response = await rawRequest(service.url, { path: '/sessions' });
+      const policy = String(response.headers['content-security-policy']);
+      assert.match(
+        policy,
+        new RegExp(`(^|; )script-src 'self' ${sha256('go(1)').replace(/[+/]/g, '\\$&')}(;|$)`),
+      );
+    } finally {
+      await service.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { networkInterfaces } from 'node:os';
 
 import { type Store } from './store';
@@ -60,17 +61,21 @@ export function imageOrigins(store: Store): string[] {
 }
 
 /**
- * The Content-Security-Policy of every answer. Scripts come only from the service (the export has
- * no inline script); styles may also be inline, since react-native-web and the fonts write style
+ * The Content-Security-Policy of every answer. Scripts come only from the service, besides the
+ * page's own inline scripts, each allowed by its hash (`scriptHashes`, from
+ * `inlineScriptHashes`); styles may also be inline, since react-native-web and the fonts write style
  * elements. Images may be data and blob URLs (the splash logo, BlurHash placeholders, a saved
  * photo). The contract's frame (srcdoc) inherits the policy, and no page may frame the app.
  */
-export function contentSecurityPolicy(origins: readonly string[]): string {
+export function contentSecurityPolicy(
+  origins: readonly string[],
+  scriptHashes: readonly string[] = [],
+): string {
   // A policy cannot name an IPv6 address; browsers warn about such a source and drop it.
   const sources = ["'self'", ...origins.filter((origin) => !origin.includes('['))].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources} data: blob:`,
     "font-src 'self' data:",
@@ -80,4 +85,17 @@ export function contentSecurityPolicy(origins: readonly string[]): string {
     "form-action 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
+}
+
+/**
+ * The policy's sources for the inline scripts of `page` (the export's index.html): a SHA-256 hash
+ * of each, so that the policy allows exactly those texts and nothing else inline.
+ */
+export function inlineScriptHashes(page: string): string[] {
+  return [...page.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([^]*?)<\/script>/g)].map(
+    ([, text]) =>
+      `'sha256-${createHash('sha256')
+        .update(text ?? '')
+        .digest('base64')}'`,
+  );
 }

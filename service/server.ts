@@ -15,6 +15,7 @@ import {
   contentSecurityPolicy,
   DEFAULT_ALLOWED_ORIGINS,
   imageOrigins,
+  inlineScriptHashes,
   originOf,
   ownOrigins,
 } from './origins';
@@ -407,9 +408,10 @@ export function createService(options: ServiceOptions = {}): Service {
     const own = [...ownOrigins(host, port), ...(publicOrigin ? [publicOrigin] : [])];
     allowedOrigins = new Set([...own, ...(options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS)]);
     securityHeaders = {
-      'content-security-policy': contentSecurityPolicy([
-        ...new Set([...own, ...imageOrigins(store)]),
-      ]),
+      'content-security-policy': contentSecurityPolicy(
+        [...new Set([...own, ...imageOrigins(store)])],
+        inlineScriptHashes(staticFiles.page()),
+      ),
       'referrer-policy': 'no-referrer',
       // For browsers that predate frame-ancestors.
       'x-frame-options': 'DENY',

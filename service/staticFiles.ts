@@ -1,4 +1,4 @@
-import { type Stats } from 'node:fs';
+import { readFileSync, type Stats } from 'node:fs';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -130,7 +130,7 @@ async function compress(filePath: string): Promise<Variants> {
   const [br, gz] = await Promise.all([
     brotliAsync(identity, {
       params: {
-        [zlib.BROTLI_PARAM_QUALITY]: identity.length > 512 * 1024 ? 9 : 11,
+        [zlib.BROTLI_PARAM_QUALITY]: identity.length > 2 * 1024 * 1024 ? 9 : 11,
         [zlib.BROTLI_PARAM_SIZE_HINT]: identity.length,
       },
     }),
@@ -153,6 +153,8 @@ export type StaticFiles = {
   serve: (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<void>;
   /** Resolves once every file found at start has been read and compressed. */
   ready: Promise<void>;
+  /** The export's page (index.html) as it is now; empty when there is none. */
+  page: () => string;
 };
 
 async function listFiles(dir: string): Promise<string[]> {
@@ -254,5 +256,13 @@ export function createStaticFiles(root: string): StaticFiles {
     send(res, req, 200, 'text/plain; charset=utf-8', MISSING_EXPORT_TEXT);
   };
 
-  return { serve, ready };
+  const page = () => {
+    try {
+      return readFileSync(path.join(path.resolve(root), 'index.html'), 'utf8');
+    } catch {
+      return '';
+    }
+  };
+
+  return { serve, ready, page };
 }

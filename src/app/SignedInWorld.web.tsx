@@ -2,8 +2,9 @@ import { lazyChunk } from '@/app/lazyChunk';
 import type { prefetchSignedInWorld as PrefetchSignedInWorld } from '@/app/SignedInWorld';
 import { withApiClient } from '@/auth/withApiClient';
 
-// The tabs, every screen behind them and what only they use come in the chunk of everything after
-// the welcome screen, so the welcome screen does not wait for them.
+// The tabs and the sessions list come in the signed-in chunk, with the API code, so the welcome
+// screen does not wait for them; the other tabs and the screens behind the list come in a chunk
+// fetched from it (`navigators/screenLoaders.web.ts`).
 const world = lazyChunk(
   () =>
     withApiClient(async () => {

@@ -1,6 +1,8 @@
 import type * as ChunkModule from '@/app/afterWelcome';
+import type * as LoginChunkModule from '@/app/loginChunk';
+import type * as LaterScreensModule from '@/app/navigators/laterScreens';
 
-// What each part of the later chunk runs, noted as its modules run.
+// What each part of the later chunks runs, noted as its modules run.
 const mockRan: string[] = [];
 jest.mock('@/auth/signInApi', () => {
   mockRan.push('API code');
@@ -18,20 +20,42 @@ jest.mock('@/ui/SheetProvider', () => {
   mockRan.push('action sheet');
   return { SheetProvider: 'SheetProvider' };
 });
+jest.mock('@/app/navigators/CalendarNav', () => {
+  mockRan.push('calendar');
+  return { CalendarNav: 'CalendarNav' };
+});
+jest.mock('@/screens/sessions/SessionDetail', () => {
+  mockRan.push('session');
+  return { SessionDetail: 'SessionDetail' };
+});
 
-describe('the chunk of everything after the welcome screen', () => {
-  it('runs none of its parts when it arrives, and each only when it is asked for', () => {
+beforeEach(() => {
+  mockRan.length = 0;
+});
+
+describe('the chunks after the welcome screen', () => {
+  it('run none of their parts when they arrive, and each only when it is asked for', () => {
     const chunk = jest.requireActual<typeof ChunkModule>('@/app/afterWelcome');
     expect(mockRan).toEqual([]);
-
-    expect(chunk.loginScreen()).toBe('Login');
-    expect(mockRan).toEqual(['log-in screen']);
 
     expect(chunk.signedInWorld()).toEqual({
       LoggedInTabNavigation: 'LoggedInTabNavigation',
       SheetProvider: 'SheetProvider',
     });
     expect(chunk.signInApi()).toEqual({ createClient: 'createClient' });
-    expect(mockRan).toEqual(['log-in screen', 'tabs', 'action sheet', 'API code']);
+    expect(mockRan).toEqual(['tabs', 'action sheet', 'API code']);
+
+    const login = jest.requireActual<typeof LoginChunkModule>('@/app/loginChunk');
+    expect(mockRan).toEqual(['tabs', 'action sheet', 'API code']);
+    expect(login.loginScreen()).toBe('Login');
+    expect(mockRan).toEqual(['tabs', 'action sheet', 'API code', 'log-in screen']);
+  });
+
+  it('run a later screen only when it first opens', () => {
+    const later = jest.requireActual<typeof LaterScreensModule>('@/app/navigators/laterScreens');
+    expect(mockRan).toEqual([]);
+    expect(later.sessionDetailScreen()).toBe('SessionDetail');
+    expect(later.calendarNav()).toBe('CalendarNav');
+    expect(mockRan).toEqual(['session', 'calendar']);
   });
 });

@@ -9,9 +9,16 @@ export function keepLink(link: string | null): void {
   kept = link;
 }
 
-/** The kept link, handed out once: the next call gives null. */
-export function takeKeptLink(): string | null {
-  const link = kept;
+/**
+ * The kept link. It stays kept until the signed-in world has opened (`forgetKeptLink`), not only
+ * until it is first read: the navigation container reads it while it draws, and React may draw
+ * a tree again before it shows it (when a screen's code is still on its way, say).
+ */
+export function keptLink(): string | null {
+  return kept;
+}
+
+/** Forgets the kept link, once the signed-in world has opened it. */
+export function forgetKeptLink(): void {
   kept = null;
-  return link;
 }

@@ -119,6 +119,16 @@ describe('lazyChunk', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a chunk that has arrived ahead of need at once, without a spinner', async () => {
+    const chunk = lazyChunk(flakyLoad(0, Greeting));
+    chunk.prefetch();
+    await act(async () => undefined);
+    render(<chunk.Component name="Ada" />);
+
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('leaves a failure to draw what the chunk holds to the boundaries above', async () => {
     // React reports what a boundary caught; that report is not what this test is about.
     const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);

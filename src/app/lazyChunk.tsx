@@ -43,13 +43,17 @@ export function lazyChunk<Props extends object>(
   { isPage = false }: LazyChunkOptions = {},
 ): LazyChunk<Props> {
   let loading: Promise<ComponentType<Props> | null> | null = null;
+  let loaded: ComponentType<Props> | null = null;
   const loadOnce = () => {
-    loading ??= withDeadline(load()).catch(() => {
-      // A failed fetch, or one that got no answer in time, is not kept: the next attempt asks
-      // again.
-      loading = null;
-      return null;
-    });
+    loading ??= withDeadline(load()).then(
+      (component) => (loaded = component),
+      () => {
+        // A failed fetch, or one that got no answer in time, is not kept: the next attempt asks
+        // again.
+        loading = null;
+        return null;
+      },
+    );
     return loading;
   };
   const frame = (content: ReactNode) =>
@@ -83,7 +87,10 @@ export function lazyChunk<Props extends object>(
 
   function LazyComponent(props: Props) {
     // Held in state, so that a retry draws the new lazy component and nothing memoized the old.
-    const [{ Loaded }, setAttempt] = useState(() => ({ Loaded: freshLazy() }));
+    // A chunk that has arrived ahead of need draws at once: suspending for it would hold its
+    // first draw back, since React shows a fallback for a while before it reveals what replaces
+    // it.
+    const [{ Loaded }, setAttempt] = useState(() => ({ Loaded: loaded ?? freshLazy() }));
     const retry = () => setAttempt({ Loaded: freshLazy() });
     return (
       <RetryContext value={retry}>

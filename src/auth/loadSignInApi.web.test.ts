@@ -2,12 +2,12 @@ import { DeadlineError, REQUEST_DEADLINE_MS } from '@/api/deadline';
 import { signInApiLoader } from '@/auth/loadSignInApi.web';
 
 // The later chunk's `import()`, which a case may fail or hold.
-const chunk = { fetches: 0, fail: false, hold: false, signInApi: jest.fn() };
+const chunk = { fetches: 0, fail: false, hold: false, signInApi: jest.fn(), loginChunk: jest.fn() };
 const importChunk = () => {
   chunk.fetches += 1;
   if (chunk.fail) return Promise.reject(new TypeError('Loading module failed'));
   if (chunk.hold) return new Promise<never>(() => undefined);
-  return Promise.resolve({ signInApi: chunk.signInApi });
+  return Promise.resolve({ signInApi: chunk.signInApi, loginChunk: chunk.loginChunk });
 };
 const loader = () => signInApiLoader(importChunk);
 const API = { createClient: jest.fn() } as unknown as ReturnType<typeof chunk.signInApi>;
@@ -15,10 +15,11 @@ const API = { createClient: jest.fn() } as unknown as ReturnType<typeof chunk.si
 beforeEach(() => {
   Object.assign(chunk, { fetches: 0, fail: false, hold: false });
   chunk.signInApi.mockReset().mockReturnValue(API);
+  chunk.loginChunk.mockReset().mockResolvedValue({});
 });
 
 describe("the browser's loader of the API code", () => {
-  it('fetches the chunk ahead without running it, then runs its API part once and tells whoever waits', async () => {
+  it("fetches the chunk and then the log-in screen's ahead without running them, then runs the API part once and tells whoever waits", async () => {
     const { loadSignInApi, loadedSignInApi, prefetchSignInApi, subscribeToSignInApi } = loader();
     const told = jest.fn();
     subscribeToSignInApi(told);
@@ -26,8 +27,9 @@ describe("the browser's loader of the API code", () => {
 
     prefetchSignInApi();
     await Promise.resolve();
-    // Fetched ahead, nothing of it run.
+    // Fetched ahead, and the log-in screen's chunk after it, nothing of either run.
     expect(chunk.signInApi).not.toHaveBeenCalled();
+    expect(chunk.loginChunk).toHaveBeenCalledTimes(1);
     expect(loadedSignInApi()).toBeNull();
 
     const api = await loadSignInApi();

@@ -5,10 +5,12 @@ import type * as SignInApiModule from '@/auth/signInApi';
 type SignInApi = typeof SignInApiModule;
 
 /**
- * The loader of the API code (the GraphQL client, in the chunk of everything after the welcome
+ * The loader of the API code (the GraphQL client, in the signed-in chunk after the welcome
  * screen, `src/app/afterWelcome.ts`), over `importChunk`, the chunk's `import()`.
  */
-export function signInApiLoader(importChunk: () => Promise<Pick<typeof ChunkModule, 'signInApi'>>) {
+export function signInApiLoader(
+  importChunk: () => Promise<Pick<typeof ChunkModule, 'signInApi' | 'loginChunk'>>,
+) {
   let loaded: SignInApi | null = null;
   let loading: Promise<SignInApi> | null = null;
   const listeners = new Set<() => void>();
@@ -44,12 +46,15 @@ export function signInApiLoader(importChunk: () => Promise<Pick<typeof ChunkModu
       };
     },
     /**
-     * Fetches the chunk ahead of need and runs nothing of it: the log-in screen, the signed-in
-     * world and the API code run their modules only when they are first drawn or asked for. A
-     * failure is met again there; the bundler's loader keeps no failed fetch.
+     * Fetches the chunk ahead of need, and then the log-in screen's, and runs nothing of them:
+     * the log-in screen, the signed-in world and the API code run their modules only when they
+     * are first drawn or asked for. A failure is met again there; the bundler's loader keeps no
+     * failed fetch.
      */
     prefetchSignInApi: (): void => {
-      importChunk().catch(() => undefined);
+      importChunk()
+        .then((chunk) => chunk.loginChunk())
+        .catch(() => undefined);
     },
   };
 }

@@ -8,11 +8,11 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 
-import type * as AccountNavModule from '@/app/navigators/AccountNav';
+import { forgetKeptLink } from '@/app/keptLink';
 import { useBackStaysSignedIn } from '@/app/navigators/browserBack';
-import type * as CalendarNavModule from '@/app/navigators/CalendarNav';
 import { focusAfterNavigation, focusWhenWorldShows } from '@/app/navigators/focusAfterNavigation';
 import { documentTitleOptions, signedInLinking } from '@/app/navigators/linking';
+import { accountNav, calendarNav, prefetchLaterScreens } from '@/app/navigators/screenLoaders';
 import { SessionsNav } from '@/app/navigators/SessionsNav';
 import { TabContent } from '@/app/navigators/TabContent';
 import type { TabParamList } from '@/app/navigators/types';
@@ -24,15 +24,6 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 import { loadFacesAfterFirstScreen } from '@/ui/theme/typography';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// The tabs a start does not open have their modules run when they are first opened
-// (React Navigation's `getComponent`), so that the first screen does not wait for them.
-/* eslint-disable @typescript-eslint/no-require-imports -- run when the tab first opens */
-const calendarNav = () =>
-  (require('@/app/navigators/CalendarNav') as typeof CalendarNavModule).CalendarNav;
-const accountNav = () =>
-  (require('@/app/navigators/AccountNav') as typeof AccountNavModule).AccountNav;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function tabIcon(name: MaterialIconsGlyph, size: number) {
   return function TabIcon({ focused }: { focused: boolean }) {
@@ -65,6 +56,8 @@ const accountIcon = tabIcon('account-circle', 28);
 export function LoggedInTabNavigation() {
   // In a browser the brand faces are asked for once a world's code is there and it draws.
   useEffect(loadFacesAfterFirstScreen, []);
+  // ...and the tabs and screens behind it are fetched once it has drawn.
+  useEffect(prefetchLaterScreens, []);
   const theme = useTheme();
   const navigation = useNavigationContainerRef<TabParamList>();
   const navigationTheme = useNavigationTheme();
@@ -76,7 +69,11 @@ export function LoggedInTabNavigation() {
       documentTitle={documentTitleOptions}
       onStateChange={focusAfterNavigation}
       ref={navigation}
-      onReady={() => focusWhenWorldShows(navigation.getRootState())}
+      onReady={() => {
+        // The world has opened the link kept for the sign-in, if there was one.
+        forgetKeptLink();
+        focusWhenWorldShows(navigation.getRootState());
+      }}
     >
       {/* Inside the container, outside the tabs: a tapped notification navigates from here. */}
       <Notifications />

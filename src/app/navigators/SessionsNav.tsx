@@ -4,53 +4,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { backWithinTab } from '@/app/navigators/browserBack';
 import { screenLayout } from '@/app/navigators/screenLayout';
+import {
+  fullSessionAddonsScreen,
+  fullSessionContract2Screen,
+  fullSessionContractScreen,
+  fullSessionInvoicesScreen,
+  fullSessionQuestionnaire2Screen,
+  fullSessionQuestionnaireScreen,
+  pastListScreen,
+  sessionDetailScreen,
+  sessionGalleryScreen,
+  slotDetailsScreen,
+} from '@/app/navigators/screenLoaders';
 import type { SessionsStackParamList } from '@/app/navigators/types';
-import type * as FullSessionAddonsModule from '@/screens/booking/FullSessionAddons';
-import type * as FullSessionContractModule from '@/screens/booking/FullSessionContract';
-import type * as FullSessionContract2Module from '@/screens/booking/FullSessionContract2';
-import type * as FullSessionInvoicesModule from '@/screens/booking/FullSessionInvoices';
-import type * as FullSessionQuestionnaireModule from '@/screens/booking/FullSessionQuestionnaire';
-import type * as FullSessionQuestionnaire2Module from '@/screens/booking/FullSessionQuestionnaire2';
-import type * as SlotDetailsModule from '@/screens/booking/SlotDetails';
-import type * as SessionGalleryModule from '@/screens/gallery/SessionGallery';
 import { List } from '@/screens/sessions/List';
-import type * as PastListModule from '@/screens/sessions/PastList';
-import type * as SessionDetailModule from '@/screens/sessions/SessionDetail';
 import { screenTitleStyle, useStackHeaderOptions } from '@/ui/stackHeaderOptions';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator<SessionsStackParamList>();
-
-// The screens behind the list have their modules run when they are first opened (React
-// Navigation's `getComponent`), so that the list, the first screen, does not wait for them.
-/* eslint-disable @typescript-eslint/no-require-imports -- run when the screen first opens */
-const fullSessionAddonsScreen = () =>
-  (require('@/screens/booking/FullSessionAddons') as typeof FullSessionAddonsModule)
-    .FullSessionAddons;
-const fullSessionContractScreen = () =>
-  (require('@/screens/booking/FullSessionContract') as typeof FullSessionContractModule)
-    .FullSessionContract;
-const fullSessionContract2Screen = () =>
-  (require('@/screens/booking/FullSessionContract2') as typeof FullSessionContract2Module)
-    .FullSessionContract2;
-const fullSessionInvoicesScreen = () =>
-  (require('@/screens/booking/FullSessionInvoices') as typeof FullSessionInvoicesModule)
-    .FullSessionInvoices;
-const fullSessionQuestionnaireScreen = () =>
-  (require('@/screens/booking/FullSessionQuestionnaire') as typeof FullSessionQuestionnaireModule)
-    .FullSessionQuestionnaire;
-const fullSessionQuestionnaire2Screen = () =>
-  (require('@/screens/booking/FullSessionQuestionnaire2') as typeof FullSessionQuestionnaire2Module)
-    .FullSessionQuestionnaire2;
-const slotDetailsScreen = () =>
-  (require('@/screens/booking/SlotDetails') as typeof SlotDetailsModule).SlotDetails;
-const sessionGalleryScreen = () =>
-  (require('@/screens/gallery/SessionGallery') as typeof SessionGalleryModule).SessionGallery;
-const pastListScreen = () =>
-  (require('@/screens/sessions/PastList') as typeof PastListModule).PastList;
-const sessionDetailScreen = () =>
-  (require('@/screens/sessions/SessionDetail') as typeof SessionDetailModule).SessionDetail;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A record page: titled "Loading..." until the page names the client. */
 const recordPage = {

@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import { forgetKeptLink, keepLink } from '@/app/keptLink';
 import {
   APP_SCHEME,
   documentTitle,
@@ -154,6 +155,19 @@ describe('signed-in addresses', () => {
     );
     expect(CONFIGURED_SCHEME).toBe(APP_SCHEME);
     expect([...firstSegments].sort()).toEqual([...APP_LINK_PATH_PREFIXES].sort());
+  });
+});
+
+describe('a link kept for the sign-in', () => {
+  afterEach(forgetKeptLink);
+
+  it('stays the address to open for every draw until the signed-in world has opened it', async () => {
+    keepLink('tavrin://sessions/101');
+    // The container reads it as it draws; React may draw it again before it shows it.
+    expect(await signedInLinking.getInitialURL?.()).toBe('tavrin://sessions/101');
+    expect(await signedInLinking.getInitialURL?.()).toBe('tavrin://sessions/101');
+    forgetKeptLink();
+    expect(await signedInLinking.getInitialURL?.()).toBeNull();
   });
 });
 

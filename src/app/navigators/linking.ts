@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { keepLink, takeKeptLink } from '@/app/keptLink';
+import { keepLink, keptLink } from '@/app/keptLink';
 import { takeLaunchLink } from '@/app/navigators/incomingLinks';
 import type { TabParamList, WelcomeStackParamList } from '@/app/navigators/types';
 import { AppLinkHost } from '@/config/config';
@@ -68,11 +68,12 @@ export const signedInLinking: LinkingOptions<TabParamList> = {
   },
   // Phones: a link kept while signed out comes first, then the one that started the app (once
   // per run, so that signing in again starts at the first tab).
-  getInitialURL: async () => takeKeptLink() ?? (await takeLaunchLink()),
+  getInitialURL: async () => keptLink() ?? (await takeLaunchLink()),
   getStateFromPath: (path, options) => {
     // The browser reads its own address (still "/login" just after a sign-in); a kept address
-    // comes first. Either way the address the page was loaded at is now spent.
-    const kept = isWeb ? takeKeptLink() : null;
+    // comes first, until the signed-in world has opened. Either way the address the page was
+    // loaded at is now spent.
+    const kept = isWeb ? keptLink() : null;
     void takeLaunchLink();
     const keptPath = kept === null ? null : linkPath(kept);
     // An address the app does not know opens the first tab.
