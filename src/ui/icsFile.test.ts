@@ -56,6 +56,30 @@ describe('icsFile', () => {
     expect(readBack(file?.text ?? '')).toEqual(expected);
   });
 
+  it('keeps marks, line breaks and long texts in any script as they are, on lines of at most 75 octets', () => {
+    const title = 'Okafor; Newborn, \\ "first" session\nat home';
+    const location =
+      'Ателье «Можжевельник и дуб», улица Ясеневая, дом 12, второй этаж, вход со двора';
+    const file = icsFile({ ...timed, title, location });
+    expect(readBack(file?.text ?? '')).toMatchObject({ title, location });
+    const lines = (file?.text ?? '').split('\r\n');
+    expect(lines.every((line) => new TextEncoder().encode(line).length <= 75)).toBe(true);
+    expect(lines.filter((line) => line.startsWith('BEGIN:VEVENT'))).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'no valid start', event: { ...timed, start: new Date(Number.NaN) } },
+    { name: 'an end before its start', event: { ...timed, end: new Date(2026, 2, 8, 9, 0) } },
+  ])('writes no file for an event with $name', ({ event }) => {
+    expect(icsFile(event)).toBeUndefined();
+  });
+
+  it('writes a link that holds line breaks on one line', () => {
+    const file = icsFile({ ...timed, url: 'https://app.example/s/1\r\nATTENDEE:x' });
+    expect(file?.text).not.toContain('\r\nATTENDEE');
+    expect(readBack(file?.text ?? '').url).toBe('https://app.example/s/1ATTENDEE:x');
+  });
+
   it('names the file after the event, without the characters a file name cannot hold', () => {
     expect(icsFile({ ...timed, title: 'Brand Headshots: A/B "test"' })?.name).toBe(
       'Brand Headshots A B test.ics',
