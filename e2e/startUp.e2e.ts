@@ -118,6 +118,21 @@ describe('starting the browser build', () => {
     }
   });
 
+  // The export's granular chunking (`experiments.chunking` in app.json) keeps what the later
+  // chunks share out of the page's scripts; without it the export names a common chunk in the
+  // page, with the GraphQL client in it, and the welcome screen waits for that too.
+  it('sends no GraphQL client with the scripts the page names', async () => {
+    const scripts = [...(await pageScripts(suite.service.origin))];
+    const codes = await Promise.all(
+      scripts.map(async (script) => (await fetch(`${suite.service.origin}${script}`)).text()),
+    );
+    // The GraphQL parser's message, which only the client's code holds.
+    assert.deepEqual(
+      scripts.filter((_, index) => codes[index]?.includes('Syntax Error: ')),
+      [],
+    );
+  });
+
   for (const outage of outages) {
     it(`says something went wrong when the service ${outage.name} at a reload, and opens the same address once it recovers`, (t) =>
       withAppPage(suite.browser, suite.service.origin, t.name, async ({ page, errors }) => {
