@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { Welcome } from '@/app/navigators/Welcome';
 import { SignedInWorld } from '@/app/SignedInWorld';
+import { whenIdle } from '@/app/whenIdle';
 import { useAuthContext } from '@/auth/Auth';
 import { prefetchSignInApi } from '@/auth/loadSignInApi';
 
@@ -13,22 +14,11 @@ export function LoggedInOrOut() {
   const { loggedIn } = useAuthContext();
   useEffect(() => {
     if (loggedIn) return;
-    // The browser build's later chunk holds the log-in screen and the signed-in world beside the
-    // API code: it is fetched now, and its modules run when one of them first draws.
+    // The browser build's later chunks hold the log-in screen and the signed-in world beside the
+    // API code: they are fetched once the welcome screen has drawn and the browser is idle, so
+    // that neither the log-in nor "Got it!" waits for the network, and their modules run when one
+    // of them first draws.
     return whenIdle(prefetchSignInApi);
   }, [loggedIn]);
   return loggedIn ? <SignedInWorld /> : <Welcome />;
-}
-
-/**
- * Runs `task` once the signed-out world has drawn and the browser has nothing else to do, so that
- * neither the log-in nor "Got it!" waits for the network; returns the cancel.
- */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(task, 1);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(task);
-  return () => cancelIdleCallback(handle);
 }

@@ -16,6 +16,7 @@ import { accountNav, calendarNav, prefetchLaterScreens } from '@/app/navigators/
 import { SessionsNav } from '@/app/navigators/SessionsNav';
 import { TabContent } from '@/app/navigators/TabContent';
 import type { TabParamList } from '@/app/navigators/types';
+import { whenIdle } from '@/app/whenIdle';
 import { Notifications } from '@/notifications/Notifications';
 import { MaterialIcons, type MaterialIconsGlyph } from '@/ui/icons/MaterialIcons';
 import { Landmark } from '@/ui/Landmark';
@@ -56,8 +57,9 @@ const accountIcon = tabIcon('account-circle', 28);
 export function LoggedInTabNavigation() {
   // In a browser the brand faces are asked for once a world's code is there and it draws.
   useEffect(loadFacesAfterFirstScreen, []);
-  // ...and the tabs and screens behind it are fetched once it has drawn.
-  useEffect(prefetchLaterScreens, []);
+  // ...and the other tabs and the screens behind the list once it has drawn and the browser is
+  // idle.
+  useEffect(() => whenIdle(prefetchLaterScreens), []);
   const theme = useTheme();
   const navigation = useNavigationContainerRef<TabParamList>();
   const navigationTheme = useNavigationTheme();

@@ -13,14 +13,9 @@ const laterScreens = () => import('@/app/navigators/laterScreens');
  * modules run then. Until then its place shows a spinner, and "Something went wrong..." with "Try
  * again" when the chunk cannot be fetched.
  */
-function laterScreen<Name extends keyof LaterScreens>(
-  name: Name,
-): () => ReturnType<LaterScreens[Name]> {
-  const chunk = lazyChunk(async () => {
-    const screens = await laterScreens();
-    return screens[name]() as ComponentType<object>;
-  });
-  return () => chunk.Component as ReturnType<LaterScreens[Name]>;
+function laterScreen(name: keyof LaterScreens): () => ComponentType<object> {
+  const chunk = lazyChunk(async () => (await laterScreens())[name]() as ComponentType<object>);
+  return () => chunk.Component;
 }
 
 export const calendarNav = laterScreen('calendarNav');
@@ -37,14 +32,10 @@ export const pastListScreen = laterScreen('pastListScreen');
 export const sessionDetailScreen = laterScreen('sessionDetailScreen');
 
 /**
- * Fetches the later screens' chunk once the first screen has drawn and the browser is idle, so
- * that opening one does not wait for the network. Nothing of it runs but the module above; a
- * failure is met again, and shown, when a screen opens.
+ * Fetches the later screens' chunk ahead of need, so that opening one does not wait for the
+ * network. Nothing of it runs but the module above; a failure is met again, and shown, when a
+ * screen opens.
  */
 export function prefetchLaterScreens(): void {
-  const fetchChunk = () => {
-    laterScreens().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchChunk);
-  else setTimeout(fetchChunk, 0);
+  laterScreens().catch(() => undefined);
 }
